@@ -1,0 +1,21 @@
+import { test, expect } from './fixtures';
+
+test('the app opens and draws its text in the bundled Bricolage Grotesque', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Morvale').first()).toBeVisible();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const weights = [200, 300, 400, 500, 600, 700, 800];
+    const loaded = await Promise.all(
+      weights.map(async (w) => (await document.fonts.load(`${w} 16px "Bricolage Grotesque"`)).length > 0),
+    );
+    return { loaded, family: getComputedStyle(document.querySelector('h1')!).fontFamily };
+  });
+  expect(fonts.loaded).toEqual([true, true, true, true, true, true, true]);
+  expect(fonts.family).toContain('Bricolage Grotesque');
+  // Every font file came from the app's own origin.
+  const external = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => e.name).filter((n) => !n.startsWith(location.origin)),
+  );
+  expect(external).toEqual([]);
+});
