@@ -1,0 +1,248 @@
+// Page-model base and the small utilities every page uses.
+import { useEffect, useReducer, useRef } from 'react';
+import { encodeJson } from './json';
+import { urlLauncher } from '../platform/url_launcher';
+
+/** The base of every page model: set up once by `createModel`, released with its page. */
+export abstract class LoomworkModel<C = unknown> {
+  _initialized = false;
+
+  abstract initState(context: C): void;
+  abstract dispose(): void;
+
+  _init(context: C): void {
+    if (this._initialized) return;
+    this.initState(context);
+    this._initialized = true;
+  }
+}
+
+export function createModel<C, M extends LoomworkModel<C>>(context: C, factory: () => M): M {
+  const model = factory();
+  model._init(context);
+  return model;
+}
+
+/** A page's state as safeSetState sees it: whether it is on screen, and how to redraw it. */
+export interface PageState {
+  readonly mounted: boolean;
+  rebuild(): void;
+}
+
+/** Runs `update` and redraws the page, but only while the page is still mounted. */
+export function safeSetState(state: PageState, update: () => void = () => {}): void {
+  if (!state.mounted) return;
+  update();
+  state.rebuild();
+}
+
+export const StatefulWidgetExtensions = { safeSetState };
+
+/** One stable PageState per page instance; `mounted` follows the component's mount. */
+export function usePageState(): PageState {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<{ mounted: boolean; rebuild(): void } | null>(null);
+  if (ref.current === null) {
+    ref.current = { mounted: true, rebuild: () => undefined };
+  }
+  const state = ref.current;
+  state.rebuild = () => {
+    if (state.mounted) force();
+  };
+  useEffect(() => {
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+  return state;
+}
+
+/** The (index, item) pairs of a copy of the list, in order. */
+export function enumerate<T>(views: readonly T[]): Array<[number, T]> {
+  return [...views].map((v, i) => [i, v] as [number, T]);
+}
+
+/** The items with `separator` between neighbours: n items give 2n - 1 entries. */
+export function divide<T, S>(views: readonly T[], separator: S): Array<T | S> {
+  const out: Array<T | S> = [];
+  for (const [, view] of enumerate(views)) out.push(view, separator);
+  out.pop();
+  return out;
+}
+
+export const ListDivideExt = { divide, enumerate };
+
+/** A text field's text, kept outside the view so a page model can hold it. */
+export class TextEditingController {
+  private _text: string;
+  private readonly listeners = new Set<() => void>();
+  constructor(text = '') {
+    this._text = text;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string) {
+    this._text = value;
+    for (const l of [...this.listeners]) l();
+  }
+  addListener(l: () => void): void {
+    this.listeners.add(l);
+  }
+  removeListener(l: () => void): void {
+    this.listeners.delete(l);
+  }
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export const LWTextEditingControllerExt = {
+  text(controller: TextEditingController | null | undefined): string {
+    return controller ? controller.text : '';
+  },
+};
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Opens a web page or mail link outside the app. Only https and mailto open (and http on
+ * this machine's loopback, where the local parties run); an address built from remote text
+ * must never run script or open a local file.
+ */
+export async function launchURL(url: string): Promise<void> {
+  let uri: URL;
+  try {
+    uri = new URL(url);
+  } catch (e) {
+    throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  const allowed =
+    uri.protocol === 'https:' ||
+    uri.protocol === 'mailto:' ||
+    (uri.protocol === 'http:' && loopbackHosts.has(uri.hostname));
+  if (!allowed) {
+    throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
+  }
+  try {
+    await urlLauncher().open(uri.href);
+  } catch (e) {
+    throw new Error(`Could not launch ${uri.href}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** A reply body as JSON text: a text stays as it is, anything else is encoded ("" if it cannot be). */
+export function jsonToJsonString(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return encodeJson(value === undefined ? null : value) ?? '';
+}
+
+/** Whether the fixed list slot `index` has an entry to show. */
+export function conversationVisibleAtIndex(list: readonly unknown[], index: number): boolean {
+  return index < list.length;
+}
+
+/** A picked file. Equal only to a file with the same six fields and the very same byte buffer. */
+export class LWUploadedFile {
+  readonly name: string | null;
+  readonly bytes: Uint8Array | null;
+  readonly height: number | null;
+  readonly width: number | null;
+  readonly blurHash: string | null;
+  readonly originalFilename: string;
+
+  constructor(f: {
+    name?: string | null;
+    bytes?: Uint8Array | null;
+    height?: number | null;
+    width?: number | null;
+    blurHash?: string | null;
+    originalFilename?: string;
+  } = {}) {
+    this.name = f.name ?? null;
+    this.bytes = f.bytes ?? null;
+    this.height = f.height ?? null;
+    this.width = f.width ?? null;
+    this.blurHash = f.blurHash ?? null;
+    this.originalFilename = f.originalFilename ?? '';
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LWUploadedFile &&
+      other.name === this.name &&
+      other.bytes === this.bytes &&
+      other.height === this.height &&
+      other.width === this.width &&
+      other.blurHash === this.blurHash &&
+      other.originalFilename === this.originalFilename
+    );
+  }
+
+  toString(): string {
+    const n = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+    return (
+      `LWUploadedFile(name: ${n(this.name)}, bytes: ${this.bytes ? this.bytes.length : 0}, ` +
+      `height: ${n(this.height)}, width: ${n(this.width)}, blurHash: ${n(this.blurHash)}, ` +
+      `originalFilename: ${n(this.originalFilename)},)`
+    );
+  }
+}
+
+// Layout enumerations of the control kit and their CSS values.
+export enum LWCrossAxisAlignment {
+  start = 'start',
+  center = 'center',
+  end = 'end',
+  stretch = 'stretch',
+  baseline = 'baseline',
+}
+export enum LWMainAxisAlignment {
+  start = 'start',
+  center = 'center',
+  end = 'end',
+  spaceAround = 'spaceAround',
+  spaceEvenly = 'spaceEvenly',
+  spaceBetween = 'spaceBetween',
+}
+export enum LWKeyboardType {
+  text = 'text',
+  number = 'number',
+  phone = 'phone',
+  email = 'email',
+  url = 'url',
+  multiline = 'multiline',
+}
+
+export const LWCrossAxisAlignmentToToolkit = {
+  toolkitValue(a: LWCrossAxisAlignment): 'flex-start' | 'center' | 'flex-end' | 'stretch' | 'baseline' {
+    return ({ start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch', baseline: 'baseline' } as const)[a];
+  },
+  text(a: LWCrossAxisAlignment): string {
+    return `LWCrossAxisAlignment.${a}`;
+  },
+};
+
+export const LWMainAxisAlignmentToToolkit = {
+  toolkitValue(a: LWMainAxisAlignment): string {
+    return {
+      start: 'flex-start',
+      center: 'center',
+      end: 'flex-end',
+      spaceAround: 'space-around',
+      spaceEvenly: 'space-evenly',
+      spaceBetween: 'space-between',
+    }[a];
+  },
+  text(a: LWMainAxisAlignment): string {
+    return `LWMainAxisAlignment.${a}`;
+  },
+};
+
+/** The keyboard a field asks for, as the input's `inputMode`. */
+export const LWKeyboardTypeToToolkit = {
+  toolkitValue(k: LWKeyboardType): 'text' | 'decimal' | 'tel' | 'email' | 'url' {
+    return ({ text: 'text', number: 'decimal', phone: 'tel', email: 'email', url: 'url', multiline: 'text' } as const)[k];
+  },
+};
