@@ -1,0 +1,204 @@
+// The HTTP port through which every request of the call layer leaves the app.
+//
+// In the browser requests go out with fetch (the remote parties must allow the app's
+// origin). On the phone they go through Capacitor's native HTTP, so that they do not
+// depend on the web view's cross-origin rules. A transport failure of any kind (no
+// network, refused or reset connection, time-out, malformed request) rejects the
+// promise; the call layer turns that into status -1.
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+/** One file part of a multipart request. */
+export interface HttpFilePart {
+  field: string;
+  filename: string;
+  bytes: Uint8Array;
+  /** MIME type of the part; none when it is not known. */
+  contentType?: string;
+}
+
+export type HttpBody =
+  | { kind: 'bytes'; bytes: Uint8Array }
+  /** The client sets the multipart content type with its boundary itself. */
+  | { kind: 'multipart'; files: HttpFilePart[]; fields: Array<[string, string]> };
+
+export interface HttpRequest {
+  method: string;
+  /** An absolute, already parsed URL. */
+  url: string;
+  /** Header names and values, sent in this order. */
+  headers: Array<[string, string]>;
+  body?: HttpBody;
+  /** The whole exchange, reply body included, must end within this many milliseconds. */
+  timeoutMs: number;
+}
+
+interface HttpReplyHead {
+  status: number;
+  /** The reply's Content-Type header, null when it has none. */
+  contentType: string | null;
+}
+
+/**
+ * A reply. Normally the raw body bytes; the native client hands some replies over as
+ * text it has already decoded, and then only that text is known.
+ */
+export type HttpReply = (HttpReplyHead & { bytes: Uint8Array }) | (HttpReplyHead & { text: string });
+
+export interface HttpClient {
+  /** Sends one request; rejects on any transport failure. */
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+function hasContentType(headers: Array<[string, string]>): boolean {
+  return headers.some(([k]) => k.toLowerCase() === 'content-type');
+}
+
+/** fetch: the browser, and Node in tests. */
+export const fetchHttpClient: HttpClient = {
+  async send(request) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new HttpTimeoutError(request.timeoutMs)), request.timeoutMs);
+    try {
+      let headers = request.headers;
+      let body: BodyInit | undefined;
+      if (request.body?.kind === 'bytes') {
+        body = request.body.bytes as Uint8Array<ArrayBuffer>;
+      } else if (request.body?.kind === 'multipart') {
+        // The boundary must be the one fetch writes, so any caller content type goes.
+        headers = headers.filter(([k]) => k.toLowerCase() !== 'content-type');
+        const form = new FormData();
+        for (const f of request.body.files) {
+          const blob = new Blob([f.bytes as Uint8Array<ArrayBuffer>], f.contentType ? { type: f.contentType } : {});
+          form.append(f.field, blob, f.filename);
+        }
+        for (const [k, v] of request.body.fields) form.append(k, v);
+        body = form;
+      }
+      const res = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, contentType: res.headers.get('content-type'), bytes };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
+function base64ToBytes(b64: string): Uint8Array {
+  const bin = atob(b64.replace(/\s+/g, ''));
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | null {
+  if (!headers) return null;
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === name) return String(v);
+  return null;
+}
+
+/**
+ * Capacitor's native HTTP. It asks for the raw bytes (handed over as Base64), but the
+ * native layer itself parses replies whose content type is JSON and reads error replies
+ * as text; such replies arrive here as data or text and are passed on as text.
+ */
+export const capacitorHttpClient: HttpClient = {
+  async send(request) {
+    const headers: Record<string, string> = {};
+    let data: unknown;
+    let dataType: 'formData' | undefined;
+    for (const [k, v] of request.headers) headers[k] = v;
+    if (request.body?.kind === 'bytes') {
+      // The native layer writes a text body UTF-8-encoded; the call layer's bodies are
+      // UTF-8 too, so decoding here loses nothing.
+      data = new TextDecoder('utf-8').decode(request.body.bytes);
+    } else if (request.body?.kind === 'multipart') {
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+      // Without a boundary the native layer makes one and sets the content type.
+      headers['Content-Type'] = 'multipart/form-data';
+      dataType = 'formData';
+      data = [
+        ...request.body.files.map((f) => ({
+          key: f.field,
+          value: bytesToBase64(f.bytes),
+          type: 'base64File',
+          contentType: f.contentType ?? 'application/octet-stream',
+          fileName: f.filename,
+        })),
+        ...request.body.fields.map(([key, value]) => ({ key, value, type: 'string' })),
+      ];
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new HttpTimeoutError(request.timeoutMs)), request.timeoutMs);
+    });
+    try {
+      const res = await Promise.race([
+        CapacitorHttp.request({
+          url: request.url,
+          method: request.method,
+          headers,
+          data,
+          dataType,
+          responseType: 'arraybuffer',
+          connectTimeout: request.timeoutMs,
+          readTimeout: request.timeoutMs,
+        }),
+        timeout,
+      ]);
+      const contentType = headerValue(res.headers, 'content-type');
+      const isJson = contentType !== null && contentType.toLowerCase().includes('application/json');
+      if (typeof res.data === 'string') {
+        // Raw bytes come as Base64 only for replies below 400 that are not JSON.
+        if (!isJson && res.status < 400) return { status: res.status, contentType, bytes: base64ToBytes(res.data) };
+        return { status: res.status, contentType, text: res.data };
+      }
+      // Already parsed by the native layer: back to text.
+      return { status: res.status, contentType, text: res.data === undefined ? '' : JSON.stringify(res.data) };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
+let client: HttpClient | null = null;
+
+/** The client of this platform: native HTTP on the phone, fetch elsewhere. */
+export function getHttpClient(): HttpClient {
+  if (!client) client = Capacitor.isNativePlatform() ? capacitorHttpClient : fetchHttpClient;
+  return client;
+}
+
+/** Replaces the client (tests); null goes back to the platform's own. */
+export function setHttpClient(c: HttpClient | null): void {
+  client = c;
+}
+
+/** A scripted client for tests: records each request and answers through `handler`. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  constructor(private readonly handler: (request: HttpRequest) => HttpReply | Promise<HttpReply>) {}
+  async send(request: HttpRequest): Promise<HttpReply> {
+    this.requests.push(request);
+    return this.handler(request);
+  }
+}
