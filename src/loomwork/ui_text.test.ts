@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LWAppState } from '../app_state';
+import { MemoryPreferenceBackend, getPreferenceStore, setPreferenceBackend } from '../platform/preferences';
+import {
+  LWLocalizations,
+  currentLocaleCode,
+  getAppLocaleCode,
+  initAppLocale,
+  kLocaleStorageKey,
+  resetLocaleForTests,
+} from './localization';
+import { kTranslationsMap } from './translations';
+import { spracheAngleichen, uiText, uiTextMap } from './ui_text';
+
+describe('uiText', () => {
+  it.each([
+    ['lexikon', 'English', 'Glossary'],
+    ['lexikon', 'German', 'Lexikon'],
+    ['lexikon', 'Spanish', 'Glosario'],
+    ['lexikon', 'French', 'Lexikon'],
+    ['lexikon', '', 'Lexikon'],
+    ['lexikon', 'toString', 'Lexikon'],
+    ['los', 'German', ' los?'],
+    ['los', 'English', '?'],
+    ['los', 'Spanish', '?'],
+    ['was_ist_mit_deiner', 'Spanish', '¿Qué le pasa a tu '],
+  ])('%s in %s gives %j', (key, language, text) => {
+    expect(uiText(key, language)).toBe(text);
+  });
+
+  it.each(['German', 'English', 'Spanish', 'French'])('gives the empty text for a key the table lacks (%s)', (language) => {
+    expect(uiText('kein_solcher_schluessel', language)).toBe('');
+    expect(uiText('constructor', language)).toBe('');
+  });
+});
+
+describe('spracheAngleichen', () => {
+  let backend: MemoryPreferenceBackend;
+
+  beforeEach(async () => {
+    backend = new MemoryPreferenceBackend({ [kLocaleStorageKey]: '"en"' });
+    setPreferenceBackend(backend);
+    resetLocaleForTests();
+    LWAppState.resetForTests();
+    await LWLocalizations.initialize();
+    initAppLocale();
+  });
+  afterEach(() => LWAppState.resetForTests());
+
+  it.each([
+    ['German', 'de', 'Pflanze analysieren'],
+    ['English', 'en', 'Analyze plant'],
+    ['Spanish', 'es', 'Analizar planta'],
+  ])('%s sets and stores the locale %s', async (language, code, analyse) => {
+    new LWAppState().UserLanguage = language;
+    await spracheAngleichen({});
+    expect(getAppLocaleCode()).toBe(code);
+    expect(currentLocaleCode()).toBe(code);
+    expect(LWLocalizations.of().getText('0i9be8cv')).toBe(analyse);
+    await (await getPreferenceStore()).flush();
+    expect(backend.data.get(kLocaleStorageKey)).toBe(JSON.stringify(code));
+  });
+
+  it('leaves locale and stored code alone for another language name', async () => {
+    new LWAppState().UserLanguage = 'French';
+    await spracheAngleichen({});
+    expect(getAppLocaleCode()).toBe('en');
+    await (await getPreferenceStore()).flush();
+    expect(backend.data.get(kLocaleStorageKey)).toBe('"en"');
+  });
+
+  it('aligns a first start to German whatever the locale was', async () => {
+    await spracheAngleichen();
+    expect(getAppLocaleCode()).toBe('de');
+  });
+});
+
+describe('the text tables', () => {
+  it('give every translation key a text in de, en and es', () => {
+    for (const [key, entry] of Object.entries(kTranslationsMap)) {
+      expect(key).toMatch(/^[a-z0-9]{8}$/);
+      expect(Object.keys(entry).sort()).toEqual(['de', 'en', 'es']);
+      // The home title's line break: German only, and blank by nature.
+      if (key === 'svnao2ov') continue;
+      for (const code of ['de', 'en', 'es'] as const) expect(entry[code].trim(), `${key}.${code}`).not.toBe('');
+    }
+  });
+
+  it('give every custom key a text in German, English and Spanish', () => {
+    for (const [key, entry] of Object.entries(uiTextMap)) {
+      expect(key).toMatch(/^[a-z][a-z0-9_]*$/);
+      expect(Object.keys(entry).sort()).toEqual(['English', 'German', 'Spanish']);
+      for (const language of ['German', 'English', 'Spanish'] as const) {
+        expect(entry[language].trim(), `${key}.${language}`).not.toBe('');
+      }
+    }
+  });
+
+  it('are frozen', () => {
+    expect(Object.isFrozen(kTranslationsMap)).toBe(true);
+    expect(Object.isFrozen(uiTextMap)).toBe(true);
+    expect(Object.isFrozen(uiTextMap.lexikon)).toBe(true);
+  });
+});
