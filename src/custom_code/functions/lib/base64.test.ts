@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { decodeBase64, encodeBase64, encodeBase64Portable } from './base64';
+
+describe('Base64', () => {
+  it.each([
+    ['', ''],
+    ['f', 'Zg=='],
+    ['fo', 'Zm8='],
+    ['foo', 'Zm9v'],
+    ['foob', 'Zm9vYg=='],
+    ['fooba', 'Zm9vYmE='],
+    ['foobar', 'Zm9vYmFy'],
+  ])('RFC 4648 vector %j', (plain, b64) => {
+    const bytes = new TextEncoder().encode(plain);
+    expect(encodeBase64(bytes)).toBe(b64);
+    expect(encodeBase64Portable(bytes)).toBe(b64);
+    expect(decodeBase64(b64)).toEqual(bytes);
+  });
+
+  it('the table encoder agrees with the runtime on random and multi-chunk buffers', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), (b) => {
+        expect(encodeBase64Portable(b)).toBe(Buffer.from(b).toString('base64'));
+        expect(decodeBase64(encodeBase64Portable(b))).toEqual(b);
+      }),
+    );
+    const big = new Uint8Array(3 * 1024 * 1024 * 2 + 5).map((_, i) => (i * 131) & 255);
+    expect(encodeBase64Portable(big)).toBe(Buffer.from(big).toString('base64'));
+    const view = big.subarray(7, 1000);
+    expect(encodeBase64Portable(view)).toBe(Buffer.from(view).toString('base64'));
+    expect(encodeBase64(view)).toBe(Buffer.from(view).toString('base64'));
+  });
+
+  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg='])('rejects %j', (t) => {
+    expect(decodeBase64(t)).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+// Reading reply and stored JSON the way the chat's functions do: members of plain objects
+// only, values in their text form, and integers told apart from numbers with a fraction.
+import {
+  decodeJson,
+  doubleText,
+  encodeJson,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  jsonNumberText,
+  type JsonObject,
+  type JsonValue,
+} from '../../../loomwork/json';
+
+export type { JsonObject, JsonValue };
+
+/** A decoded value: JSON text is decoded, anything else is taken as already decoded. */
+export function decodeInput(input: unknown): unknown {
+  if (typeof input === 'string') return decodeJson(input);
+  return input;
+}
+
+/** A JSON object (a plain object, not an array or a number). */
+export function asObject(v: unknown): JsonObject | undefined {
+  return isJsonObject(v) && !(v instanceof Map) ? v : undefined;
+}
+
+export function asArray(v: unknown): unknown[] | undefined {
+  return Array.isArray(v) ? v : undefined;
+}
+
+/** The object's own member of that name (never one inherited from the prototype). */
+export function member(obj: unknown, key: string): unknown {
+  if (!isJsonObject(obj)) return undefined;
+  return Object.prototype.hasOwnProperty.call(obj, key) ? (obj as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * A value's text form: a text unchanged; a number in decimal (an integer as its digits,
+ * any other number as a double, "7.0"); a boolean as true or false; absent and null as the
+ * empty text; an array or object as its compact JSON.
+ */
+export function textForm(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (isJsonNumber(v)) return jsonNumberText(v);
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : doubleText(v);
+  if (typeof v === 'bigint') return v.toString();
+  return encodeJson(v) ?? '';
+}
+
+/** Whether the value is a JSON integer (digits only: 7, not 7.0, 7e0 or "7"). */
+export function isInteger(v: unknown): boolean {
+  if (isJsonInteger(v)) return true;
+  // An already decoded plain number cannot tell 7 from 7.0; a whole one counts.
+  return typeof v === 'number' && Number.isSafeInteger(v);
+}
+
+/** The value of a JSON integer as a number (exact up to 2^53), or undefined. */
+export function integerValue(v: unknown): number | undefined {
+  if (isJsonInteger(v)) return Number(v.value);
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  return undefined;
+}
+
+/** The decimal digits of a JSON integer of at least 1, as received; undefined otherwise. */
+export function positiveIntegerDigits(v: unknown): string | undefined {
+  if (isJsonInteger(v)) return /^[1-9][0-9]*$/.test(v.value) ? v.value : undefined;
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 1) return String(v);
+  return undefined;
+}
