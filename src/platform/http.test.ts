@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const request = vi.fn();
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true },
+  CapacitorHttp: { request: (o: unknown) => request(o) },
+}));
+
+const { capacitorHttpClient, getHttpClient, HttpTimeoutError } = await import('./http');
+
+const base = { method: 'POST', url: 'https://fn.example.com/x', timeoutMs: 1000 };
+
+describe('native HTTP client', () => {
+  beforeEach(() => {
+    request.mockReset();
+  });
+
+  it('is the client of the phone build', () => {
+    expect(getHttpClient()).toBe(capacitorHttpClient);
+  });
+
+  it('sends headers in order and the body as its UTF-8 text', async () => {
+    request.mockResolvedValue({ status: 204, headers: {}, data: '' });
+    await capacitorHttpClient.send({
+      ...base,
+      headers: [['Authorization', 'Bearer t'], ['Content-Type', 'application/json; charset=utf-8']],
+      body: { kind: 'bytes', bytes: new TextEncoder().encode('{"a":"ü"}') },
+    });
+    const o = request.mock.calls[0][0];
+    expect(Object.entries(o.headers)).toEqual([['Authorization', 'Bearer t'], ['Content-Type', 'application/json; charset=utf-8']]);
+    expect(o).toMatchObject({ data: '{"a":"ü"}', responseType: 'arraybuffer', readTimeout: 1000 });
+  });
+
+  it.each([
+    ['raw bytes of a reply that is not JSON', 200, { 'Content-Type': 'text/plain' }, 'IoAi', { bytes: new Uint8Array([0x22, 0x80, 0x22]) }],
+    ['a JSON reply the native layer has parsed', 200, { 'content-type': 'application/json' }, { a: [1, 'x'] }, { text: '{"a":[1,"x"]}' }],
+    ['invalid JSON handed over as text', 200, { 'Content-Type': 'application/json' }, '{"a":', { text: '{"a":' }],
+    ['an error reply read as text', 500, { 'Content-Type': 'text/html' }, 'oops', { text: 'oops' }],
+  ])('passes on %s', async (_name, status, headers, data, expected) => {
+    request.mockResolvedValue({ status, headers, data });
+    const r = await capacitorHttpClient.send({ ...base, headers: [] });
+    expect(r).toMatchObject({ status, ...expected });
+  });
+
+  it('gives up after the bound even when the native request never returns', async () => {
+    request.mockImplementation(() => new Promise(() => undefined));
+    await expect(capacitorHttpClient.send({ ...base, headers: [], timeoutMs: 50 })).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+});
