@@ -1,0 +1,45 @@
+// Refreshes the App Check token in the app state. The first call also subscribes to token
+// changes for the rest of the run. Errors and a reply slower than 4 s keep the old token.
+import { LWAppState } from '../../app_state';
+import { appCheckPort } from '../../loomwork/app_check';
+
+export const kAppCheckTimeout = 4000;
+
+let subscription: (() => void) | null = null;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no App Check token within ${ms} ms`)), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+export async function appCheckHolen(): Promise<void> {
+  try {
+    const port = appCheckPort();
+    if (!port) throw new Error('App Check is not active');
+    if (!subscription) {
+      subscription = port.onTokenChanged((token) => {
+        new LWAppState().appCheckToken = token ?? '';
+      });
+    }
+    const token = await withTimeout(port.getToken(false), kAppCheckTimeout);
+    new LWAppState().appCheckToken = token ?? '';
+  } catch {
+    // The previous token stays; requests go out with it.
+  }
+}
+
+/** Forget the token subscription (tests only). */
+export function resetAppCheckHolenForTests(): void {
+  subscription = null;
+}

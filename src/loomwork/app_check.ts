@@ -1,0 +1,106 @@
+// App Check: on a phone the native attestation (Play Integrity on Android, App Attest with
+// DeviceCheck fallback on Apple); on the web the provider the settings name, locally a
+// stand-in token issuer behind a custom provider.
+import { Capacitor } from '@capacitor/core';
+import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
+import type { FirebaseApp } from 'firebase/app';
+import {
+  CustomProvider,
+  getToken,
+  initializeAppCheck,
+  onTokenChanged,
+  ReCaptchaV3Provider,
+} from 'firebase/app-check';
+import { firebaseApp } from '../backend/firebase/firebase_config';
+import { appCheckSettings, firebaseSettings } from '../backend/settings';
+import { decodeJson, isJsonNumber, isJsonObject, jsonNumberValue } from './json';
+
+/** What the app needs of App Check, whichever attestation stands behind it. */
+export interface AppCheckPort {
+  /** The current token (a cached one unless `forceRefresh`), or null when there is none. */
+  getToken(forceRefresh: boolean): Promise<string | null>;
+  /** Calls `listener` with every new token (null when a change carries none). */
+  onTokenChanged(listener: (token: string | null) => void): () => void;
+}
+
+let port: AppCheckPort | null = null;
+
+/** The active App Check, or null when it was not (or could not be) activated. */
+export function appCheckPort(): AppCheckPort | null {
+  return port;
+}
+
+/** Installs an App Check (tests, or a fake). */
+export function setAppCheckPort(p: AppCheckPort | null): void {
+  port = p;
+}
+
+/** Asks the local token issuer for a token: POST {url}/token with the app id. */
+export async function fetchStandInToken(
+  baseUrl: string,
+  appId: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<{ token: string; expireTimeMillis: number }> {
+  const res = await fetchFn(`${baseUrl}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appId }),
+  });
+  if (!res.ok) throw new Error(`App Check token request failed with status ${res.status}`);
+  const body = decodeJson(await res.text());
+  if (!isJsonObject(body)) throw new Error('App Check token reply is not a JSON object');
+  const token = body['token'];
+  const expire = body['expireTimeMillis'];
+  if (typeof token !== 'string' || token === '' || !isJsonNumber(expire)) {
+    throw new Error('App Check token reply lacks token or expireTimeMillis');
+  }
+  return { token, expireTimeMillis: jsonNumberValue(expire) };
+}
+
+function webPort(app: FirebaseApp): AppCheckPort {
+  const s = appCheckSettings();
+  const provider =
+    s.provider === 'recaptcha'
+      ? new ReCaptchaV3Provider(s.siteKey ?? '')
+      : new CustomProvider({ getToken: () => fetchStandInToken(s.url ?? '', firebaseSettings().appId) });
+  const appCheck = initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: true });
+  return {
+    async getToken(forceRefresh) {
+      const result = await getToken(appCheck, forceRefresh);
+      return result.token || null;
+    },
+    onTokenChanged(listener) {
+      return onTokenChanged(appCheck, (result) => listener(result.token || null), () => undefined);
+    },
+  };
+}
+
+async function nativePort(): Promise<AppCheckPort> {
+  // The native plugin installs Play Integrity on Android and App Attest (DeviceCheck before
+  // iOS 14) on Apple platforms.
+  await FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: true });
+  return {
+    async getToken(forceRefresh) {
+      const result = await FirebaseAppCheck.getToken({ forceRefresh });
+      return result.token || null;
+    },
+    onTokenChanged(listener) {
+      const handle = FirebaseAppCheck.addListener('tokenChanged', (event) => listener(event.token || null));
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    },
+  };
+}
+
+/** Activates App Check for the default Firebase app. */
+export async function initializeFirebaseAppCheck(): Promise<void> {
+  if (port) return;
+  if (Capacitor.isNativePlatform()) {
+    port = await nativePort();
+    return;
+  }
+  const app = firebaseApp();
+  if (!app) throw new Error('Firebase is not started');
+  port = webPort(app);
+}

@@ -1,0 +1,325 @@
+// The app's stack navigator over the browser history API.
+//
+// A push puts a new page instance on top and keeps every page below mounted with its
+// state; a pop disposes the top page; "go" replaces the whole stack. Each live page has a
+// history entry, so the address bar shows the top page and the browser's back button pops.
+import type { ReactNode } from 'react';
+import { AppStateNotifier } from './app_state_notifier';
+import { buildLocation, normalizePath, parseLocation } from './location';
+import { type AsyncParamLoader, type LWRouteState, LWParameters, RouteStateExtensions } from './params';
+import { TransitionInfo } from './transition_info';
+
+export interface LWRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly requiresSignIn: boolean;
+  readonly asyncParams: Readonly<Record<string, AsyncParamLoader>>;
+  readonly builder: (params: LWParameters) => ReactNode;
+  readonly routes: readonly LWRoute[];
+  /** Name of the page view the route builds (marks the page's host element). */
+  readonly pageName: string;
+}
+
+/**
+ * entering: its enter animation runs; idle: settled; exiting: popped, its exit animation
+ * runs; covered: replaced by a "go", stays drawn under the new page until that has entered.
+ */
+export type EntryPhase = 'entering' | 'idle' | 'exiting' | 'covered';
+
+export interface StackEntry {
+  readonly key: string;
+  readonly route: LWRoute | null;
+  readonly state: LWRouteState;
+  readonly transition: TransitionInfo;
+  phase: EntryPhase;
+}
+
+export const LWRouterOptions = {
+  /** When true, a push shows the pushed page's location in the address bar, not the one below. */
+  optionURLReflectsImperativeAPIs: false,
+};
+
+interface HistoryState {
+  lwSession: string;
+  lwDepth: number;
+}
+
+function isOurState(s: unknown, session: string): s is HistoryState {
+  return (
+    typeof s === 'object' && s !== null && (s as HistoryState).lwSession === session &&
+    typeof (s as HistoryState).lwDepth === 'number'
+  );
+}
+
+export interface LWRouterConfig {
+  routes: readonly LWRoute[];
+  refreshListenable: AppStateNotifier;
+  errorPage: Omit<LWRoute, 'name' | 'path'>;
+  initialLocation?: string;
+  debugLogDiagnostics?: boolean;
+}
+
+let sessionCounter = 0;
+
+export class LWRouter {
+  readonly routes: readonly LWRoute[];
+  readonly notifier: AppStateNotifier;
+  private readonly errorPage: Omit<LWRoute, 'name' | 'path'>;
+  private readonly initialLocation: string;
+  private readonly debug: boolean;
+  private readonly session = `${Date.now().toString(36)}-${++sessionCounter}`;
+  private keyCounter = 0;
+  private _entries: StackEntry[] = [];
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private historyOps: Promise<void> = Promise.resolve();
+  private awaitingTraversal: (() => void) | null = null;
+  private started = false;
+  private win: Window | null = null;
+
+  constructor(config: LWRouterConfig) {
+    this.routes = config.routes;
+    this.notifier = config.refreshListenable;
+    this.errorPage = config.errorPage;
+    this.initialLocation = config.initialLocation ?? '/';
+    this.debug = config.debugLogDiagnostics ?? false;
+    this.notifier.addListener(() => this.changed());
+  }
+
+  // ---- state for the view ----
+
+  /** Every page drawn or kept, bottom first: live pages plus those still animating out. */
+  get entries(): readonly StackEntry[] {
+    return this._entries;
+  }
+
+  /** The navigation stack: the pages that back would return to, and the top page. */
+  get stack(): StackEntry[] {
+    return this._entries.filter((e) => e.phase === 'entering' || e.phase === 'idle');
+  }
+
+  get top(): StackEntry | null {
+    const s = this.stack;
+    return s.length ? s[s.length - 1] : null;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private log(message: string): void {
+    if (this.debug) console.debug(`[router] ${message}`);
+  }
+
+  // ---- start ----
+
+  /** Takes the location the app was opened at (the initial location when that is empty) and follows the history. */
+  start(win: Window = window): void {
+    if (this.started) return;
+    this.started = true;
+    this.win = win;
+    const here = win.location.pathname + win.location.search;
+    const location = here && here !== '' ? here : this.initialLocation;
+    const entry = this.entryFor(location, null, false);
+    this._entries = [entry];
+    win.history.replaceState(this.historyState(0), '', entry.state.location);
+    win.addEventListener('popstate', (ev) => this.onPopState(ev.state));
+    this.log(`start at ${entry.state.location}`);
+    this.changed();
+  }
+
+  // ---- navigation ----
+
+  routeByName(name: string): LWRoute {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return route;
+  }
+
+  namedLocation(name: string, queryParameters: Readonly<Record<string, string>> = {}): string {
+    return buildLocation(this.routeByName(name).path, queryParameters);
+  }
+
+  pushNamed(name: string, queryParameters: Readonly<Record<string, string>> = {}, extra: unknown = null): void {
+    const location = this.namedLocation(name, queryParameters);
+    const below = this.top;
+    const entry = this.entryFor(location, extra, true);
+    this._entries.push(entry);
+    const depth = this.stack.length - 1;
+    const shown = LWRouterOptions.optionURLReflectsImperativeAPIs || !below ? location : below.state.location;
+    this.log(`push ${location}`);
+    this.enqueue(() => this.win?.history.pushState(this.historyState(depth), '', shown));
+    this.changed();
+  }
+
+  goNamed(name: string, queryParameters: Readonly<Record<string, string>> = {}, extra: unknown = null): void {
+    this.goLocation(this.namedLocation(name, queryParameters), extra, true);
+  }
+
+  /** Removes the top page; false when it is the only one. */
+  pop(): boolean {
+    const stack = this.stack;
+    if (stack.length <= 1) return false;
+    this.log(`pop ${stack[stack.length - 1].state.location}`);
+    this.retireTop(1);
+    this.enqueue(() => this.traverse(-1));
+    this.changed();
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  private goLocation(location: string, extra: unknown, syncHistory: boolean): void {
+    const previous = this.stack;
+    for (const e of previous) e.phase = 'covered';
+    const entry = this.entryFor(location, extra, previous.length > 0);
+    this._entries.push(entry);
+    this.log(`go ${location}`);
+    if (syncHistory) {
+      // Step back to this app's first history entry, then put the new page there: no way back.
+      const back = previous.length - 1;
+      this.enqueue(async () => {
+        if (back > 0) await this.traverse(-back);
+        this.win?.history.replaceState(this.historyState(0), '', location);
+      });
+    }
+    this.changed();
+  }
+
+  /** Pops `count` pages: the top one animates out, the ones between go at once. */
+  private retireTop(count: number): void {
+    const stack = this.stack;
+    const leaving = stack.slice(stack.length - count);
+    const top = leaving.pop();
+    const gone = new Set(leaving.map((e) => e.key));
+    this._entries = this._entries.filter((e) => !gone.has(e.key));
+    if (top) top.phase = 'exiting';
+  }
+
+  /** The view reports that a page's enter animation has finished. */
+  entryEntered(key: string): void {
+    const index = this._entries.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    const entry = this._entries[index];
+    if (entry.phase === 'entering') entry.phase = 'idle';
+    // Pages replaced by a "go" are disposed once the new page covers them.
+    this._entries = this._entries.filter((e, i) => !(i < index && e.phase === 'covered'));
+    this.changed();
+  }
+
+  /** The view reports that a popped page's exit animation has finished: it is disposed. */
+  entryExited(key: string): void {
+    const before = this._entries.length;
+    this._entries = this._entries.filter((e) => !(e.key === key && e.phase === 'exiting'));
+    if (this._entries.length !== before) this.changed();
+  }
+
+  // ---- pages ----
+
+  private matchRoute(path: string): LWRoute | null {
+    const p = normalizePath(path);
+    return this.routes.find((r) => r.path === p) ?? null;
+  }
+
+  private entryFor(location: string, extra: unknown, animate: boolean): StackEntry {
+    const parsed = parseLocation(location);
+    const route = this.matchRoute(parsed.path);
+    const key = `${this.session}:${++this.keyCounter}`;
+    const state: LWRouteState = {
+      location: parsed.location,
+      path: parsed.path,
+      name: route?.name ?? null,
+      pathParameters: {},
+      queryParameters: parsed.queryParameters,
+      extra,
+      pageKey: key,
+    };
+    if (!route) this.log(`no route for ${parsed.location}: error page`);
+    return {
+      key,
+      route,
+      state,
+      transition: RouteStateExtensions.transitionInfo(state),
+      phase: animate ? 'entering' : 'idle',
+    };
+  }
+
+  /** The page view of an entry, as its route builds it. */
+  pageName(entry: StackEntry): string {
+    return (entry.route ?? this.errorPage).pageName;
+  }
+
+  makeParameters(entry: StackEntry): LWParameters {
+    const route = entry.route ?? this.errorPage;
+    return new LWParameters(entry.state, route.asyncParams);
+  }
+
+  buildPage(entry: StackEntry, params: LWParameters): ReactNode {
+    return (entry.route ?? this.errorPage).builder(params);
+  }
+
+  // ---- history ----
+
+  private historyState(depth: number): HistoryState {
+    return { lwSession: this.session, lwDepth: depth };
+  }
+
+  private enqueue(op: () => void | Promise<void>): void {
+    this.historyOps = this.historyOps.then(op).catch(() => undefined);
+  }
+
+  /** Moves through the history by `delta` and waits for the browser to arrive. */
+  private traverse(delta: number): Promise<void> {
+    const win = this.win;
+    if (!win) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        if (this.awaitingTraversal === done) this.awaitingTraversal = null;
+        resolve();
+      };
+      const timer = setTimeout(done, 2000);
+      this.awaitingTraversal = done;
+      win.history.go(delta);
+    });
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.awaitingTraversal) {
+      this.awaitingTraversal();
+      return;
+    }
+    const win = this.win;
+    if (!win) return;
+    const location = win.location.pathname + win.location.search;
+    if (isOurState(state, this.session)) {
+      const top = this.stack.length - 1;
+      if (state.lwDepth < top) {
+        this.log(`back to ${location}`);
+        this.retireTop(top - state.lwDepth);
+        this.changed();
+      } else if (state.lwDepth > top) {
+        // Forward again: the page that was there is gone, so a new one is made.
+        this.log(`forward to ${location}`);
+        this._entries.push(this.entryFor(location, null, true));
+        const depth = this.stack.length - 1;
+        if (depth !== state.lwDepth) win.history.replaceState(this.historyState(depth), '', location);
+        this.changed();
+      }
+      return;
+    }
+    // An entry of an earlier run of the app (before a reload): show that location afresh.
+    this.goLocation(location, null, false);
+    win.history.replaceState(this.historyState(0), '', location);
+  }
+}

@@ -1,0 +1,8 @@
+// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+export function HomePageWidget() {
+  return (
+    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
+      <h1 style={{ fontSize: 20, fontWeight: 600 }}>HomePageWidget</h1>
+    </main>
+  );
+}
