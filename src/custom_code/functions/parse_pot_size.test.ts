@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { parsePotSize } from './parse_pot_size';
+
+describe('parsePotSize', () => {
+  it.each([
+    ['3,5', 3.5],
+    [' 12 ', 12],
+    ['3.5', 3.5],
+    ['', 0],
+    ['abc', 0],
+    ['3,5 Liter', 0],
+    ['1,2,3', 0],
+    ['1.2.3', 0],
+    ['-2', -2],
+    ['+7', 7],
+    ['5.', 5],
+    [',5', 0.5],
+    ['1e3', 1000],
+    ['2,5E-1', 0.25],
+    ['Infinity', 0],
+    ['NaN', 0],
+    ['0x10', 0],
+    ['1 000', 0],
+    ['.', 0],
+    ['-', 0],
+  ])('%j gives %d', (text, value) => {
+    expect(parsePotSize(text)).toBe(value);
+  });
+
+  it('never throws and always gives a number', () => {
+    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything()), (t) => {
+      expect(typeof parsePotSize(t as string)).toBe('number');
+    }));
+  });
+});
