@@ -1,17 +1,12 @@
 // Firebase Authentication read directly: whether a user is signed in on this device, and
 // that user's ID token. Both answer "none" when Firebase has not been started.
-import { getApps } from 'firebase/app';
-import { getAuth } from 'firebase/auth';
-
-function auth() {
-  return getApps().length > 0 ? getAuth() : null;
-}
+import { firebaseAuth } from '../../backend/firebase/firebase_config';
 
 export const firebaseUser = {
   /** True when Firebase Authentication holds a current user (kept from an earlier run or signed in now). */
   hasCurrentUser(): boolean {
     try {
-      return auth()?.currentUser != null;
+      return firebaseAuth()?.currentUser != null;
     } catch {
       return false;
     }
@@ -19,7 +14,7 @@ export const firebaseUser = {
 
   /** The current user's ID token (no forced refresh), or null without a user or token. */
   async idToken(): Promise<string | null> {
-    const user = auth()?.currentUser ?? null;
+    const user = firebaseAuth()?.currentUser ?? null;
     if (!user) return null;
     const token = await user.getIdToken(false);
     return token || null;
