@@ -1,0 +1,143 @@
+// The kit's single-choice dropdown field. Its value lives in a FormFieldController that the
+// page model owns; every change of that value is reported through onChanged.
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import type { TextStyle } from '../theme';
+import type { FormFieldController } from './form_field_controller';
+import type { EdgeInsetsDirectional } from './geometry';
+
+export interface Offset {
+  dx: number;
+  dy: number;
+}
+
+export interface LoomworkDropDownProps<T> {
+  controller: FormFieldController<T>;
+  hintText: string;
+  options: readonly T[];
+  onChanged: (value: T | null) => void;
+  icon: ReactNode;
+  fillColor: string;
+  textStyle: TextStyle;
+  margin: EdgeInsetsDirectional;
+  menuOffset: Offset;
+}
+
+export const kDropDownHeight = 46;
+export const kDropDownMaxHeight = 280;
+const kElevation = 2;
+const kBorderWidth = 0;
+const kBorderRadius = 12;
+const kBorderColor = 'transparent';
+
+/** Each option's text form; a later equal option overwrites an earlier one. */
+export function optionLabels<T>(options: readonly T[]): Map<T, string> {
+  const m = new Map<T, string>();
+  for (const o of options) m.set(o, String(o));
+  return m;
+}
+
+/** The controller's value when it is one of the options, else none. */
+export function currentValue<T>(controller: FormFieldController<T>, options: readonly T[]): T | null {
+  const v = controller.value;
+  return v !== null && options.includes(v) ? v : null;
+}
+
+export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
+  const { controller, hintText, options, icon, fillColor, textStyle, margin, menuOffset } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+
+  useEffect(() => {
+    const listener = () => {
+      onChanged.current(controller.value);
+      rebuild();
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const labels = optionLabels(options);
+  const value = currentValue(controller, options);
+  const selectedIndex = value === null ? -1 : options.indexOf(value);
+  const horizontal = { paddingInlineStart: Math.max(0, margin.start), paddingInlineEnd: Math.max(0, margin.end) };
+  const css = textStyle as React.CSSProperties;
+
+  return (
+    <div
+      style={{
+        height: kDropDownHeight,
+        background: fillColor,
+        border: `${kBorderWidth}px solid ${kBorderColor}`,
+        borderRadius: kBorderRadius,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        displayEmpty
+        value={selectedIndex < 0 ? '' : String(selectedIndex)}
+        onChange={(e) => {
+          const i = Number(e.target.value);
+          if (Number.isInteger(i) && i >= 0 && i < options.length) controller.value = options[i];
+        }}
+        IconComponent={() => (
+          <span style={{ display: 'inline-flex', width: 24, height: 24, fontSize: 24, pointerEvents: 'none' }}>{icon}</span>
+        )}
+        renderValue={(v) =>
+          v === '' ? (
+            <span style={css}>{hintText}</span>
+          ) : (
+            <span style={{ ...css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
+              {labels.get(options[Number(v)]) ?? ''}
+            </span>
+          )
+        }
+        sx={{
+          height: '100%',
+          '& .MuiSelect-select': {
+            paddingTop: `${margin.top}px`,
+            paddingBottom: `${margin.bottom}px`,
+            paddingInlineStart: `${margin.start}px`,
+            paddingInlineEnd: `${margin.end}px !important`,
+            display: 'flex',
+            alignItems: 'center',
+            height: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: 'transparent !important',
+          },
+          paddingInlineEnd: `${margin.end}px`,
+        }}
+        MenuProps={{
+          anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+          transformOrigin: { vertical: 'top', horizontal: 'left' },
+          slotProps: {
+            paper: {
+              elevation: kElevation,
+              style: {
+                maxHeight: kDropDownMaxHeight,
+                background: fillColor,
+                borderRadius: 4,
+                marginTop: menuOffset.dy,
+                marginLeft: menuOffset.dx,
+              },
+            },
+            list: { style: { padding: 0 } },
+          },
+        }}
+      >
+        {options.map((o, i) => (
+          <MenuItem key={i} value={String(i)} style={{ height: 48, padding: 0, ...horizontal }}>
+            <span style={css}>{labels.get(o) ?? ''}</span>
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+}
