@@ -23,7 +23,7 @@ let players: FakeVideoPlayerFactory;
 let http: FakeHttpClient;
 let description: () => HttpReply | Promise<HttpReply>;
 let idToken: string | null;
-let goNamed: ReturnType<typeof vi.fn>;
+let goNamed: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 
 function json(text: string, status = 200): HttpReply {
   return { status, contentType: 'application/json', bytes: new TextEncoder().encode(text) };
@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.mocked(appCheckHolen).mockReset().mockImplementation(async () => {
     new LWAppState().appCheckToken = 'app-check-1';
   });
-  goNamed = vi.fn();
+  goNamed = vi.fn<(...args: unknown[]) => void>();
 });
 
 afterEach(() => {

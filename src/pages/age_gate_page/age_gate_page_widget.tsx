@@ -1,8 +1,150 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The age gate: only a user who confirms being 18 or older goes on.
+import { useEffect, useRef } from 'react';
+import { LWAppState } from '../../app_state';
+import { assetUrl, websiteUrl } from '../../backend/settings';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWLocalizations } from '../../loomwork/localization';
+import { createModel, divide, launchURL, safeSetState, usePageState, type PageState } from '../../loomwork/model';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+import { AgeGatePageModel } from './age_gate_page_model';
+
+export const kZuJung = 'Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.';
+
+export async function alterBestaetigen(context: ViewContext, state: PageState): Promise<void> {
+  const appState = new LWAppState();
+  appState.AlterBestaetigt = true;
+  safeSetState(state);
+  context.goToRouteByName(appState.TutorialGesehen ? 'HomePage' : 'TutorialPage');
+}
+
+export async function alterAblehnen(context: ViewContext): Promise<void> {
+  const theme = LoomworkTheme.of(context);
+  context.showSnackBar(<span style={{ color: theme.primaryText }}>{kZuJung}</span>, {
+    duration: 4000,
+    backgroundColor: theme.secondary,
+  });
+}
+
+/** Opens the terms of use on the product's web site; a failure to open is not shown. */
+export async function nutzungsbedingungenOeffnen(): Promise<void> {
+  try {
+    await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
+  } catch {
+    // The page stays as it is.
+  }
+}
+
 export function AgeGatePageWidget() {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = useRef<AgeGatePageModel | null>(null);
+  if (model.current === null) model.current = createModel(context, () => new AgeGatePageModel());
+  useEffect(() => () => model.current?.dispose(), []);
+
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const language = new LWAppState().UserLanguage;
+  const buttonText = (color: string) =>
+    TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color });
+
+  const column = (items: React.ReactNode[], gap: number) =>
+    divide(items, <div style={{ height: gap }} />).map((v, i) => (
+      <div key={i} style={{ display: 'contents' }}>{v}</div>
+    ));
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>AgeGatePageWidget</h1>
-    </main>
+    <div
+      data-testid="age-gate-page"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
+    >
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {column(
+          [
+            <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {column(
+                [
+                  <img
+                    key="logo"
+                    src={`${assetUrl()}/assets/morvale_logo_v2.png`}
+                    alt=""
+                    style={{ width: 108, height: 86, objectFit: 'contain' }}
+                  />,
+                  <h1 key="q" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
+                    {uiText('bist_du_18_jahre_oder_aelter', language)}
+                  </h1>,
+                  <p key="why" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', textAlign: 'center', margin: '0 32px' }}>
+                    {uiText('um_morvale_vollumfaenglich_nutzen_zu_k', language)}
+                  </p>,
+                  <p
+                    key="consent"
+                    role="link"
+                    tabIndex={0}
+                    onClick={() => void nutzungsbedingungenOeffnen()}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter') void nutzungsbedingungenOeffnen();
+                    }}
+                    style={{
+                      ...theme.labelSmall,
+                      color: 'rgba(26, 67, 49, 0.6)',
+                      textAlign: 'center',
+                      margin: '0 40px',
+                      cursor: 'pointer',
+                      WebkitTapHighlightColor: 'transparent',
+                    }}
+                  >
+                    {uiText('mit_ja_akzeptierst', language)}
+                  </p>,
+                ],
+                24,
+              )}
+            </div>,
+            <LWButtonWidget
+              key="yes"
+              text={l10n.getText('whao596p')}
+              onPressed={() => alterBestaetigen(context, state)}
+              options={LWButtonOptions({
+                width: 300,
+                height: 56,
+                padding: Insets.zero(),
+                iconPadding: Insets.directional({}),
+                color: '#143225',
+                textStyle: buttonText('#FFFFFF'),
+                elevation: 2,
+                borderRadius: 30,
+              })}
+            />,
+            <LWButtonWidget
+              key="no"
+              text={l10n.getText('0fec5p5b')}
+              onPressed={() => alterAblehnen(context)}
+              options={LWButtonOptions({
+                width: 300,
+                height: 48,
+                padding: Insets.zero(),
+                iconPadding: Insets.directional({}),
+                color: 'transparent',
+                textStyle: buttonText('rgba(26, 67, 49, 0.6)'),
+                elevation: 0,
+                borderRadius: 30,
+              })}
+            />,
+          ],
+          16,
+        )}
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,106 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// Language choice: German, English or Spanish for every text of the app.
+import { useEffect, useRef } from 'react';
+import { LWAppState } from '../../app_state';
+import { assetUrl } from '../../backend/settings';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWLocalizations } from '../../loomwork/localization';
+import { createModel, divide, safeSetState, usePageState, type PageState } from '../../loomwork/model';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { spracheAngleichen } from '../../loomwork/ui_text';
+import { LanguageSelectPageModel } from './language_select_page_model';
+
+export async function spracheWaehlen(context: ViewContext, state: PageState, language: string): Promise<void> {
+  const appState = new LWAppState();
+  appState.UserLanguage = language;
+  safeSetState(state);
+  await spracheAngleichen(context);
+  context.goToRouteByName(appState.AlterBestaetigt ? 'HomePage' : 'AgeGatePage');
+}
+
 export function LanguageSelectPageWidget() {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = useRef<LanguageSelectPageModel | null>(null);
+  if (model.current === null) model.current = createModel(context, () => new LanguageSelectPageModel());
+  useEffect(() => () => model.current?.dispose(), []);
+
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const buttonOptions = LWButtonOptions({
+    width: 300,
+    height: 56,
+    padding: Insets.zero(),
+    iconPadding: Insets.directional({}),
+    color: '#143225',
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      familyStyle: theme.titleSmall,
+      color: '#FFFFFF',
+      fontSize: 16,
+      fontWeight: 600,
+    }),
+    elevation: 2,
+    borderRadius: 30,
+  });
+  const languageButton = (key: string, language: string) => (
+    <LWButtonWidget
+      key={key}
+      text={l10n.getText(key)}
+      onPressed={() => spracheWaehlen(context, state, language)}
+      options={buttonOptions}
+    />
+  );
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>LanguageSelectPageWidget</h1>
-    </main>
+    <div
+      data-testid="language-select-page"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
+    >
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {divide(
+          [
+            <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {divide(
+                [
+                  <img
+                    key="logo"
+                    src={`${assetUrl()}/assets/morvale_logo_v2.png`}
+                    alt=""
+                    style={{ width: 108, height: 86, objectFit: 'contain' }}
+                  />,
+                  <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
+                    {l10n.getText('e2ge2j3x')}
+                  </h1>,
+                  <p key="subtitle" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', textAlign: 'center', margin: 0 }}>
+                    {l10n.getText('iq781yva')}
+                  </p>,
+                ],
+                <div style={{ height: 20 }} />,
+              ).map((v, i) => (
+                <div key={i} style={{ display: 'contents' }}>{v}</div>
+              ))}
+            </div>,
+            languageButton('8vzb502y', 'German'),
+            languageButton('sdzoojur', 'English'),
+            languageButton('m5it9bfz', 'Spanish'),
+          ],
+          <div style={{ height: 16 }} />,
+        ).map((v, i) => (
+          <div key={i} style={{ display: 'contents' }}>{v}</div>
+        ))}
+      </div>
+    </div>
   );
 }

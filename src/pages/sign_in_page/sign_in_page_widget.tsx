@@ -1,8 +1,212 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// Sign-in with an e-mail address and a password, or account creation; then the age gate.
+import { useEffect, useReducer, useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
+import { assetUrl } from '../../backend/settings';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWLocalizations } from '../../loomwork/localization';
+import { createModel, divide, LWTextEditingControllerExt, safeSetState, TextEditingController, usePageState, type PageState } from '../../loomwork/model';
+import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { kFontFamily, LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { cancelDebounce, debounceKeyed, FocusNode, SignInPageModel } from './sign_in_page_model';
+
+const kEmailKey = '_model.signInEmailFieldTextController';
+const kPasswordKey = '_model.signInPasswordFieldTextController';
+
+/**
+ * The two entries as they stand at the moment of the tap. The copies are brought up to
+ * date too, so a sign-in never uses an older, still debounced text.
+ */
+function eingaben(model: SignInPageModel): { email: string; password: string } | null {
+  cancelDebounce(kEmailKey);
+  cancelDebounce(kPasswordKey);
+  model.signInEmail = LWTextEditingControllerExt.text(model.signInEmailFieldTextController);
+  model.signInPassword = LWTextEditingControllerExt.text(model.signInPasswordFieldTextController);
+  // Nothing typed in a field: nothing to sign in with.
+  if (model.signInEmail === '' || model.signInPassword === '') return null;
+  return { email: model.signInEmail, password: model.signInPassword };
+}
+
+export async function anmelden(context: ViewContext, model: SignInPageModel): Promise<void> {
+  RouterExtensions.prepareAuthEvent();
+  const e = eingaben(model);
+  if (!e) return;
+  const user = await authManager().signInWithEmail(context, e.email, e.password);
+  if (user) context.goNamedAuth('AgeGatePage', context.mounted);
+}
+
+export async function kontoErstellen(context: ViewContext, model: SignInPageModel): Promise<void> {
+  RouterExtensions.prepareAuthEvent();
+  const e = eingaben(model);
+  if (!e) return;
+  const user = await authManager().createAccountWithEmail(context, e.email, e.password);
+  if (user) context.goNamedAuth('AgeGatePage', context.mounted);
+}
+
+function useController(controller: TextEditingController): string {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(force);
+    return () => controller.removeListener(force);
+  }, [controller]);
+  return controller.text;
+}
+
 export function SignInPageWidget() {
+  const context = useViewContext();
+  const state: PageState = usePageState();
+  const modelRef = useRef<SignInPageModel | null>(null);
+  if (modelRef.current === null) {
+    const m = createModel(context, () => new SignInPageModel());
+    m.signInEmailFieldTextController ??= new TextEditingController();
+    m.signInEmailFieldFocusNode ??= new FocusNode();
+    m.signInPasswordFieldTextController ??= new TextEditingController();
+    m.signInPasswordFieldFocusNode ??= new FocusNode();
+    modelRef.current = m;
+  }
+  const model = modelRef.current;
+  useEffect(() => () => model.dispose(), [model]);
+
+  const emailController = model.signInEmailFieldTextController!;
+  const passwordController = model.signInPasswordFieldTextController!;
+  const email = useController(emailController);
+  const password = useController(passwordController);
+
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const canGoBack = context.router?.canPop() ?? false;
+
+  const fieldSx = {
+    '& .MuiFilledInput-root': {
+      borderRadius: '4px 4px 0 0',
+      fontFamily: kFontFamily,
+      '&:before, &:after': { borderBottomColor: 'transparent !important' },
+    },
+    '& .MuiInputLabel-root': { fontFamily: kFontFamily },
+  } as const;
+
+  const buttonOptions = LWButtonOptions({
+    padding: Insets.zero(),
+    iconPadding: Insets.directional({}),
+    color: theme.primary,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+    borderRadius: 8,
+    height: 40,
+  });
+
+  const items = [
+    <p key="intro" style={{ fontFamily: kFontFamily, margin: 0 }}>
+      {l10n.getText('q25tmr7u')}
+    </p>,
+    <TextField
+      key="email"
+      variant="filled"
+      fullWidth
+      multiline
+      label={l10n.getText('hhbl6y31')}
+      value={email}
+      inputRef={(el: HTMLInputElement | null) => {
+        model.signInEmailFieldFocusNode!.element = el;
+      }}
+      slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email', 'data-testid': 'sign-in-email' } }}
+      onChange={(e) => {
+        emailController.text = e.target.value;
+        debounceKeyed(kEmailKey, 2000, () =>
+          safeSetState(state, () => {
+            model.signInEmail = emailController.text;
+          }),
+        );
+      }}
+      sx={fieldSx}
+    />,
+    <TextField
+      key="password"
+      variant="filled"
+      fullWidth
+      label={l10n.getText('uvh0bg36')}
+      type={model.signInPasswordFieldVisibility ? 'text' : 'password'}
+      value={password}
+      inputRef={(el: HTMLInputElement | null) => {
+        model.signInPasswordFieldFocusNode!.element = el;
+      }}
+      onChange={(e) => {
+        passwordController.text = e.target.value;
+        debounceKeyed(kPasswordKey, 2000, () =>
+          safeSetState(state, () => {
+            model.signInPassword = passwordController.text;
+          }),
+        );
+      }}
+      slotProps={{
+        htmlInput: { autoComplete: 'current-password', 'data-testid': 'sign-in-password' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                tabIndex={-1}
+                aria-label="toggle password visibility"
+                onClick={() =>
+                  safeSetState(state, () => {
+                    model.signInPasswordFieldVisibility = !model.signInPasswordFieldVisibility;
+                  })
+                }
+              >
+                {model.signInPasswordFieldVisibility ? (
+                  <VisibilityOutlined sx={{ fontSize: 22 }} />
+                ) : (
+                  <VisibilityOffOutlined sx={{ fontSize: 22 }} />
+                )}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={fieldSx}
+    />,
+    <LWButtonWidget key="sign-in" text={l10n.getText('o66fcsm3')} onPressed={() => anmelden(context, model)} options={buttonOptions} />,
+    <LWButtonWidget
+      key="create"
+      text={l10n.getText('3gtru5qb')}
+      onPressed={() => kontoErstellen(context, model)}
+      options={buttonOptions}
+    />,
+  ];
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>SignInPageWidget</h1>
-    </main>
+    <div
+      data-testid="sign-in-page"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
+    >
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: theme.primary, color: '#FFFFFF' }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          {canGoBack && (
+            <IconButton aria-label="back" onClick={() => context.goBack()} sx={{ color: '#FFFFFF', position: 'absolute', left: 8 }}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <img src={`${assetUrl()}/assets/morvale_logo_v2.png`} alt="" style={{ width: 26, height: 22, objectFit: 'cover' }} />
+            <span style={{ ...theme.titleLarge, color: '#FFFFFF' }}>{l10n.getText('kycmxfqi')}</span>
+          </div>
+        </Toolbar>
+      </AppBar>
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {divide(items, <div style={{ height: 16 }} />).map((v, i) => (
+          <div key={i} style={{ display: 'contents' }}>{v}</div>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,40 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The first page of every run: the start animation over the whole screen, then the
+// start-up decision.
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '../../backend/settings';
+import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
+import { createModel } from '../../loomwork/model';
+import { useViewContext } from '../../loomwork/nav/view_context';
+import { SplashScreenModel } from './splash_screen_model';
+import { startEntscheiden } from './start_decision';
+
 export function SplashScreenWidget() {
+  const context = useViewContext();
+  const model = useRef<SplashScreenModel | null>(null);
+  if (model.current === null) model.current = createModel(context, () => new SplashScreenModel());
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per page instance, after the first frame.
+    if (started.current) return;
+    started.current = true;
+    void startEntscheiden(context);
+  }, [context]);
+
+  useEffect(() => () => model.current?.dispose(), []);
+
+  const assets = assetUrl();
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>Morvale</h1>
-    </main>
+    <div
+      data-testid="splash-screen"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    >
+      <StartbildAnimation
+        videoUrl={`${assets}/assets/startbild_animation_v2.mp4`}
+        anfangUrl={`${assets}/assets/startbild_anfang_v1.jpg`}
+        endeUrl={`${assets}/assets/startbild_ende_v1.jpg`}
+      />
+    </div>
   );
 }

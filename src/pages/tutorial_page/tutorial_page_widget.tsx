@@ -1,8 +1,22 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The tutorial: a short introduction video in the user's language, then the home page.
+import { useEffect, useRef } from 'react';
+import { TutorialVideo } from '../../custom_code/widgets/tutorial_video';
+import { createModel } from '../../loomwork/model';
+import { useViewContext } from '../../loomwork/nav/view_context';
+import { TutorialPageModel } from './tutorial_page_model';
+
 export function TutorialPageWidget() {
+  const context = useViewContext();
+  const model = useRef<TutorialPageModel | null>(null);
+  if (model.current === null) model.current = createModel(context, () => new TutorialPageModel());
+  useEffect(() => () => model.current?.dispose(), []);
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>TutorialPageWidget</h1>
-    </main>
+    <div
+      data-testid="tutorial-page"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ position: 'absolute', inset: 0, background: '#0F241B' }}
+    >
+      <TutorialVideo />
+    </div>
   );
 }

@@ -1,0 +1,8 @@
+import { LoomworkModel } from '../../loomwork/model';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+
+/** The splash page keeps no state of its own. */
+export class SplashScreenModel extends LoomworkModel<ViewContext> {
+  initState(): void {}
+  dispose(): void {}
+}

@@ -1,0 +1,59 @@
+// Where the first page leads once the start animation is done: a signed-in user to the
+// age gate, the home page or the tutorial; a new user is signed in anonymously and led to
+// the language choice.
+import { LWAppState } from '../../app_state';
+import { loggedIn } from '../../auth/auth_util';
+import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
+import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten';
+import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
+import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+import { spracheAngleichen } from '../../loomwork/ui_text';
+
+export const kAnmeldungFehlgeschlagen =
+  'Anmeldung fehlgeschlagen. Bitte Internetverbindung prüfen und erneut versuchen.';
+
+function fade400() {
+  return {
+    [kTransitionInfoKey]: new TransitionInfo({
+      hasTransition: true,
+      transitionType: PageTransitionType.fade,
+      duration: 400,
+    }),
+  };
+}
+
+export async function startEntscheiden(context: ViewContext): Promise<void> {
+  await startbildAbwarten();
+  await spracheAngleichen(context);
+  const appState = new LWAppState();
+
+  if (loggedIn) {
+    if (!appState.AlterBestaetigt) {
+      context.goNamedAuth('AgeGatePage', context.mounted, {}, fade400());
+    } else if (appState.TutorialGesehen) {
+      context.goNamedAuth('HomePage', context.mounted, {}, fade400());
+    } else {
+      context.goNamedAuth('TutorialPage', context.mounted);
+    }
+    return;
+  }
+
+  RouterExtensions.prepareAuthEvent();
+  let user;
+  try {
+    user = await authManager().signInAnonymously(context);
+  } catch {
+    // Not an authentication error (the sign-in did not run at all): say so, and stay.
+    context.showSnackBar(kAnmeldungFehlgeschlagen, { duration: 4000 });
+    return;
+  }
+  // No user: the sign-in operation has shown its own message.
+  if (!user) return;
+  // Judged by the sign-in's own result: the user stream may not have delivered it yet.
+  if (user.loggedIn) {
+    context.pushNamedAuth('LanguageSelectPage', context.mounted);
+  } else {
+    context.showSnackBar(kAnmeldungFehlgeschlagen, { duration: 4000 });
+  }
+}
