@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const harness = '/e2e/navigation_harness.html';
+
+/** The page that takes input: the top of the stack. */
+const top = (page: Page) => page.locator('[data-lw-page]:not([inert])');
+
+async function openHarness(page: Page) {
+  await page.goto(harness);
+  await expect(top(page).getByRole('heading')).toHaveText('Page A');
+}
+
+test.describe('stack navigator', () => {
+  test('push keeps the page below with its typed text and its load; back disposes the top page', async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByLabel('note').fill('meine Notiz');
+    const idA = await top(page).getByTestId('instance').textContent();
+
+    await top(page).getByRole('button', { name: 'push B' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await expect(page).toHaveURL(/\/b\?q=x$/);
+    // The page below stays mounted but hidden.
+    await expect(page.locator('[data-lw-page="PageA"]')).toBeHidden();
+    const idB = Number(await top(page).getByTestId('instance').textContent());
+
+    // The browser's back button pops.
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+    await expect(top(page).getByLabel('note')).toHaveValue('meine Notiz');
+    await expect(top(page).getByTestId('instance')).toHaveText(idA!);
+    await expect.poll(() => page.evaluate(() => window.__disposed)).toContain(idB);
+    await expect(page.locator('[data-lw-page="PageB"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__loads)).toEqual({ A: 1, B: 1 });
+
+    // goBack from a page does the same.
+    await top(page).getByRole('button', { name: 'push B' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+    await expect(top(page).getByLabel('note')).toHaveValue('meine Notiz');
+    expect(await page.evaluate(() => window.__loads)).toEqual({ A: 1, B: 2 });
+  });
+
+  test('two pushes of the same route make two page instances', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.__nav.push('B', { q: 'one' }));
+    await expect(top(page).getByTestId('q')).toHaveText('"one"');
+    await top(page).getByLabel('note').fill('first');
+    const first = await top(page).getByTestId('instance').textContent();
+    await page.evaluate(() => window.__nav.push('B', { q: 'two' }));
+    await expect(top(page).getByTestId('q')).toHaveText('"two"');
+    await expect(top(page).getByLabel('note')).toHaveValue('');
+    expect(await top(page).getByTestId('instance').textContent()).not.toBe(first);
+    expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(3);
+
+    await page.goBack();
+    await expect(top(page).getByTestId('q')).toHaveText('"one"');
+    await expect(top(page).getByLabel('note')).toHaveValue('first');
+    await expect(page).toHaveURL(/\/b\?q=one$/);
+  });
+
+  test('go replaces the whole stack and leaves no way back', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.__nav.push('B', { q: 'x' }));
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await top(page).getByRole('button', { name: 'go C' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    await expect(page).toHaveURL(/\/c$/);
+    await expect(page.locator('[data-lw-page="PageA"], [data-lw-page="PageB"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__nav.stack())).toEqual(['/c']);
+    expect(await page.evaluate(() => window.__nav.back())).toBe(false);
+    // The browser's back button leaves the app rather than returning to B or A.
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/b\?q=x$/);
+    await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
+  });
+
+  test('parameters: "" and absent stay distinct; names the route does not read are ignored', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.__nav.push('B', { q: '', extraName: 'ignored' }));
+    await expect(top(page).getByTestId('q')).toHaveText('""');
+    await expect(top(page).getByTestId('r')).toHaveText('(none)');
+    await expect(page).toHaveURL(/\/b\?q=&extraName=ignored$/);
+    await page.evaluate(() => window.__nav.push('B', { q: null, r: 'ä & ü=?' }));
+    await expect(top(page).getByTestId('q')).toHaveText('(none)');
+    await expect(top(page).getByTestId('r')).toHaveText('"ä & ü=?"');
+  });
+
+  test('transitions: a 400 ms fade and a 300 ms slide from the right, linear; 300 ms back', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: Array<{ page: string | null; duration: unknown; easing: unknown; frames: unknown }> = [];
+      (window as unknown as { __animations: typeof calls }).__animations = calls;
+      const original = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        const o = options as KeyframeAnimationOptions;
+        calls.push({ page: this.getAttribute('data-lw-page'), duration: o.duration, easing: o.easing, frames });
+        return original.call(this, frames, options);
+      };
+    });
+    await openHarness(page);
+    const animations = () =>
+      page.evaluate(() => (window as unknown as { __animations: Array<Record<string, unknown>> }).__animations.filter((a) => a.page));
+
+    await page.evaluate(() => window.__nav.push('B', {}, 'fade'));
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await page.evaluate(() => window.__nav.push('C', {}, 'slide'));
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    await page.evaluate(() => window.__nav.back());
+    await expect(page.locator('[data-lw-page="PageC"]')).toHaveCount(0);
+
+    expect(await animations()).toEqual([
+      { page: 'PageB', duration: 400, easing: 'linear', frames: [{ opacity: 0 }, { opacity: 1 }] },
+      {
+        page: 'PageC',
+        duration: 300,
+        easing: 'linear',
+        frames: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+      },
+      {
+        page: 'PageC',
+        duration: 300,
+        easing: 'linear',
+        frames: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+      },
+    ]);
+  });
+});
+
+test.describe('app start', () => {
+  test('the busy ring shows for at least 1000 ms and until the first user record, then the splash page', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __ring: { shown?: number; gone?: number } };
+      w.__ring = {};
+      new MutationObserver(() => {
+        const ring = document.querySelector('[data-lw-busy]');
+        if (ring && w.__ring.shown === undefined) w.__ring.shown = performance.now();
+        if (!ring && w.__ring.shown !== undefined && w.__ring.gone === undefined) w.__ring.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const splash = page.locator('[data-lw-page="SplashScreenWidget"]');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('[data-lw-busy]')).toHaveCount(0, { timeout: 10_000 });
+    const ring = await page.evaluate(() => (window as unknown as { __ring: { shown: number; gone: number } }).__ring);
+    expect(ring.gone - ring.shown).toBeGreaterThanOrEqual(950);
+  });
+
+  test('the ring is 50 by 50 and centred', async ({ page }) => {
+    await page.goto('/');
+    // The ring itself rotates; its 50 by 50 box does not.
+    const ring = page.locator('[data-lw-busy] > div');
+    await expect(ring).toBeVisible();
+    const b = (await ring.boundingBox())!;
+    expect([Math.round(b.width), Math.round(b.height)]).toEqual([50, 50]);
+    const size = await page.locator('[data-lw-busy] .MuiCircularProgress-root').evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el as HTMLElement).offsetHeight,
+    ]);
+    expect(size).toEqual([50, 50]);
+    const vp = page.viewportSize()!;
+    expect(Math.abs(b.x + b.width / 2 - vp.width / 2)).toBeLessThan(2);
+    expect(Math.abs(b.y + b.height / 2 - vp.height / 2)).toBeLessThan(2);
+  });
+
+  test('a location that matches no route shows the splash page', async ({ page }) => {
+    await page.goto('/no/such/page?x=1');
+    const splash = page.locator('[data-lw-page="SplashScreenWidget"]');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('data-lw-route', '');
+    await expect(splash.locator('[data-lw-busy]')).toHaveCount(0, { timeout: 10_000 });
+  });
+});

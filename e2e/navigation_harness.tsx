@@ -1,0 +1,108 @@
+// A page for the navigator's browser tests: test routes whose pages count their loads,
+// keep typed text, show their parameters and report their disposal.
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AuthUserInfo, BaseAuthUser } from '../src/auth/base_auth_user_provider';
+import { AppStateNotifier } from '../src/loomwork/nav/app_state_notifier';
+import { lwRoute } from '../src/loomwork/nav/nav';
+import { LWRouter, LWRouterOptions } from '../src/loomwork/nav/navigator';
+import { NavParamExtensions, serializeParam } from '../src/loomwork/nav/params';
+import { LWRouterView } from '../src/loomwork/nav/router_view';
+import { SnackBarHost } from '../src/loomwork/nav/snack_bar';
+import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../src/loomwork/nav/transition_info';
+import { useViewContext } from '../src/loomwork/nav/view_context';
+
+declare global {
+  interface Window {
+    __loads: Record<string, number>;
+    __disposed: number[];
+    __nav: {
+      push(name: string, params?: Record<string, string | null>, transition?: 'fade' | 'slide'): void;
+      go(name: string, params?: Record<string, string | null>): void;
+      back(): boolean;
+      stack(): string[];
+    };
+  }
+}
+
+window.__loads = {};
+window.__disposed = [];
+let instances = 0;
+
+function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string | null }) {
+  const ctx = useViewContext();
+  const [id] = useState(() => ++instances);
+  const [text, setText] = useState('');
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!loaded.current) {
+      loaded.current = true;
+      window.__loads[name] = (window.__loads[name] ?? 0) + 1;
+    }
+    return () => {
+      window.__disposed.push(id);
+    };
+  }, [id, name]);
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Page {name}</h1>
+      <p data-testid="instance">{id}</p>
+      {q !== undefined && <p data-testid="q">{q === null ? '(none)' : JSON.stringify(q)}</p>}
+      {r !== undefined && <p data-testid="r">{r === null ? '(none)' : JSON.stringify(r)}</p>}
+      <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
+      <button onClick={() => ctx.pushRouteByName('B', NavParamExtensions.withoutNulls({ q: serializeParam('x') }))}>push B</button>
+      <button onClick={() => ctx.goToRouteByName('C')}>go C</button>
+      <button onClick={() => ctx.goBack()}>back</button>
+    </main>
+  );
+}
+
+class FakeUser extends BaseAuthUser {
+  get loggedIn() {
+    return true;
+  }
+  get authUserInfo() {
+    return new AuthUserInfo('harness');
+  }
+}
+
+LWRouterOptions.optionURLReflectsImperativeAPIs = true;
+const notifier = AppStateNotifier.instance;
+const router = new LWRouter({
+  routes: [
+    lwRoute('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
+    lwRoute('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
+    lwRoute('C', '/c', 'PageC', () => <TestPage name="C" />),
+  ],
+  refreshListenable: notifier,
+  errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },
+});
+router.start();
+notifier.update(new FakeUser());
+notifier.stopShowingSplashImage();
+
+window.__nav = {
+  push(name, params = {}, transition) {
+    const extra = transition
+      ? {
+          [kTransitionInfoKey]: new TransitionInfo({
+            hasTransition: true,
+            transitionType: transition === 'fade' ? PageTransitionType.fade : PageTransitionType.rightToLeft,
+            duration: transition === 'fade' ? 400 : 300,
+          }),
+        }
+      : null;
+    router.pushNamed(name, NavParamExtensions.withoutNulls(params), extra);
+  },
+  go(name, params = {}) {
+    router.goNamed(name, NavParamExtensions.withoutNulls(params));
+  },
+  back: () => router.pop(),
+  stack: () => router.stack.map((e) => e.state.location),
+};
+
+createRoot(document.getElementById('root')!).render(
+  <SnackBarHost>
+    <LWRouterView router={router} />
+  </SnackBarHost>,
+);
