@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { conversationIdAtIndex } from './conversation_id_at_index';
+
+const US = '\u001f';
+const entries = [`c1${US}Tomate`, `${US}no id`, 'bare', `c4${US}A${US}B`];
+
+describe('conversationIdAtIndex', () => {
+  it.each([
+    [0, 'c1'],
+    [1, ''],
+    [2, 'bare'],
+    [3, 'c4'],
+    [4, ''],
+    [-1, ''],
+  ])('row %d gives %j', (i, out) => {
+    expect(conversationIdAtIndex(entries, i)).toBe(out);
+  });
+
+  it('never throws', () => {
+    fc.assert(fc.property(fc.anything(), fc.anything(), (l, i) => typeof conversationIdAtIndex(l as string[], i as number) === 'string'));
+  });
+});

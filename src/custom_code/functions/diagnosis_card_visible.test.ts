@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { diagnosisCardVisible } from './diagnosis_card_visible';
+import { FS, GS, RS, fullReply, stored } from './lib/test_replies';
+
+describe('diagnosisCardVisible', () => {
+  it.each([
+    [stored(fullReply), true],
+    [`S${FS}{}`, true],
+    [`S${RS}T${FS}{"u":"x"}`, true],
+    [`S${FS}[1]`, false],
+    [`S${FS}not json`, false],
+    [`S${FS}`, false],
+    [`S${GS}3\u001fX\u001f`, false],
+    ['Hallo', false],
+    [stored({ ...fullReply, response_type: 'chat' }), false],
+    [null, false],
+  ])('%j gives %s', (text, out) => {
+    expect(diagnosisCardVisible(text)).toBe(out);
+  });
+
+  it('never throws', () => {
+    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything(), fc.json().map((j) => `x${FS}${j}`)), (t) => {
+      expect(typeof diagnosisCardVisible(t as string)).toBe('boolean');
+    }));
+  });
+});

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { extractConversationSendersGrouped } from './extract_conversation_senders_grouped';
+
+describe('extractConversationSendersGrouped', () => {
+  it.each([
+    [[{ sender: 'user', text: 'x' }], ['user']],
+    [[{ sender: 'user', text: 'x', photoUrls: ['u'] }], ['user', 'user']],
+    [[{ sender: 'user', text: 'x', photoUrls: [''] }], ['user']],
+    [[{ text: 'x' }], ['bot']],
+    [[{ sender: null }], ['bot']],
+    [[{ sender: 'assistant' }], ['assistant']],
+    [[{ sender: 'User', photoUrls: ['u'] }], ['User']],
+    [[{ sender: 3 }, 'skipped', null], ['3']],
+  ])('%j gives %j', (messages, out) => {
+    expect(extractConversationSendersGrouped(JSON.stringify({ messages }))).toEqual(out);
+  });
+
+  it('never throws', () => {
+    fc.assert(fc.property(fc.oneof(fc.json(), fc.anything()), (j) => Array.isArray(extractConversationSendersGrouped(j as string))));
+  });
+});

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { lastChatMessageText } from './last_chat_message_text';
+
+describe('lastChatMessageText', () => {
+  it.each([
+    [[], ''],
+    [['a', 'b'], 'b'],
+    [['a', ''], ''],
+    [null, ''],
+  ])('%j gives %j', (texts, out) => {
+    expect(lastChatMessageText(texts as string[])).toBe(out);
+  });
+
+  it('never throws', () => {
+    fc.assert(fc.property(fc.anything(), (t) => typeof lastChatMessageText(t as string[]) === 'string'));
+  });
+});
