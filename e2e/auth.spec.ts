@@ -61,3 +61,16 @@ test.describe('sign-in and tokens', () => {
     await expect.poll(() => page.evaluate(() => window.__appCheckToken())).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   });
 });
+
+test('with the Auth emulator and the App Check issuer unreachable the app still starts', async ({ page }) => {
+  for (const base of [process.env.MORVALE_AUTH_EMULATOR_URL, process.env.MORVALE_APPCHECK_URL]) {
+    if (base) await page.route(`${base}/**`, (route) => route.abort('connectionrefused'));
+  }
+  await page.goto('/');
+  const splash = page.locator('[data-lw-page="SplashScreenWidget"]');
+  await expect(splash).toBeVisible();
+  await expect(splash.locator('[data-lw-busy]')).toHaveCount(0, { timeout: 10_000 });
+  // Signed out and without tokens, but the splash page is drawn and says why sign-in failed.
+  await expect(splash.locator('*').first()).toBeVisible();
+  await expect(page.locator('[data-lw-snackbar]')).toHaveText(/^Error: /, { timeout: 10_000 });
+});
