@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText } from './json';
+import fc from 'fast-check';
+import { JsonNumber, decodeJson, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText } from './json';
 
 describe('json', () => {
   it('keeps integers apart from fractions and exponents, and round-trips their text', () => {
@@ -20,5 +21,36 @@ describe('json', () => {
   it('gives undefined for text that is not JSON', () => {
     for (const t of ['', '{', '{"a":}', 'nope', '[1,]']) expect(decodeJson(t)).toBeUndefined();
     expect(doubleText(12)).toBe('12.0');
+  });
+});
+
+describe('decodeJson reads what standard readers read', () => {
+  const plain = (v: unknown): unknown =>
+    v instanceof JsonNumber ? Number(v.value)
+      : Array.isArray(v) ? v.map(plain)
+        : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)])) : v;
+
+  it('agrees with JSON.parse on any JSON text, and rejects what it rejects', () => {
+    fc.assert(fc.property(fc.json(), (text) => {
+      expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+    }));
+    fc.assert(fc.property(fc.string(), (text) => {
+      let ok = true;
+      try { JSON.parse(text); } catch { ok = false; }
+      expect(decodeJson(text) !== undefined).toBe(ok);
+    }));
+  });
+
+  it('keeps the last of repeated keys, "__proto__" as an own key, and escapes', () => {
+    expect(plain(decodeJson('{"a":1,"a":"two"}'))).toEqual({ a: 'two' });
+    const o = decodeJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+    expect(Object.keys(o)).toEqual(['__proto__']);
+    expect(decodeJson('"\\u00e4\\n\\ud83c\\udf31\\/"')).toBe('ä\n🌱/');
+  });
+
+  it('gives undefined, not an exception, for nesting too deep to read', () => {
+    expect(decodeJson('['.repeat(100000) + ']'.repeat(100000))).toBeUndefined();
+    expect(decodeJson('['.repeat(100) + ']'.repeat(100))).toBeDefined();
   });
 });

@@ -1,20 +1,158 @@
 // JSON that keeps a number's own text, so that the integer 7 and the fraction 7.0 stay
 // apart (JSON.parse cannot tell them apart). Every reply body is decoded with
 // `decodeJson`; numbers come back as `JsonNumber` holding their source text.
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
 
 export { LosslessNumber as JsonNumber };
 
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** Decodes JSON text; undefined when the text is not JSON. Never throws. */
+/**
+ * Decodes JSON text (RFC 8259); undefined when the text is not JSON. Never throws.
+ * A repeated key keeps its last value, as standard readers do.
+ */
 export function decodeJson(text: string): JsonValue | undefined {
   if (typeof text !== 'string') return undefined;
   try {
-    return parse(text) as JsonValue;
+    const p = new Parser(text);
+    p.ws();
+    const v = p.value(0);
+    p.ws();
+    return p.pos === text.length ? v : undefined;
   } catch {
     return undefined;
+  }
+}
+
+const kMaxDepth = 2000;
+const numberRe = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+class Parser {
+  pos = 0;
+  constructor(private readonly s: string) {}
+
+  fail(): never {
+    throw new SyntaxError(`bad JSON at ${this.pos}`);
+  }
+
+  ws(): void {
+    const s = this.s;
+    while (this.pos < s.length) {
+      const c = s.charCodeAt(this.pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
+      else break;
+    }
+  }
+
+  value(depth: number): JsonValue {
+    if (depth > kMaxDepth) this.fail();
+    const c = this.s[this.pos];
+    if (c === '{') return this.object(depth);
+    if (c === '[') return this.array(depth);
+    if (c === '"') return this.string();
+    if (c === 't') return this.word('true', true);
+    if (c === 'f') return this.word('false', false);
+    if (c === 'n') return this.word('null', null);
+    numberRe.lastIndex = this.pos;
+    const m = numberRe.exec(this.s);
+    if (!m) this.fail();
+    this.pos += m[0].length;
+    return new LosslessNumber(m[0]);
+  }
+
+  word<T>(w: string, v: T): T {
+    if (!this.s.startsWith(w, this.pos)) this.fail();
+    this.pos += w.length;
+    return v;
+  }
+
+  object(depth: number): JsonObject {
+    const out: JsonObject = {};
+    this.pos++;
+    this.ws();
+    if (this.s[this.pos] === '}') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (this.s[this.pos] !== '"') this.fail();
+      const key = this.string();
+      this.ws();
+      if (this.s[this.pos] !== ':') this.fail();
+      this.pos++;
+      this.ws();
+      const v = this.value(depth + 1);
+      // defineProperty, so a key such as "__proto__" is an own key and never a prototype.
+      Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
+      this.ws();
+      const c = this.s[this.pos++];
+      if (c === '}') return out;
+      if (c !== ',') this.fail();
+      this.ws();
+    }
+  }
+
+  array(depth: number): JsonValue[] {
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.ws();
+    if (this.s[this.pos] === ']') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value(depth + 1));
+      this.ws();
+      const c = this.s[this.pos++];
+      if (c === ']') return out;
+      if (c !== ',') this.fail();
+      this.ws();
+    }
+  }
+
+  string(): string {
+    const s = this.s;
+    this.pos++;
+    let out = '';
+    let start = this.pos;
+    for (;;) {
+      if (this.pos >= s.length) this.fail();
+      const c = s.charCodeAt(this.pos);
+      if (c === 0x22) {
+        out += s.slice(start, this.pos);
+        this.pos++;
+        return out;
+      }
+      if (c < 0x20) this.fail();
+      if (c !== 0x5c) {
+        this.pos++;
+        continue;
+      }
+      out += s.slice(start, this.pos);
+      const e = s[this.pos + 1];
+      this.pos += 2;
+      switch (e) {
+        case '"': out += '"'; break;
+        case '\\': out += '\\'; break;
+        case '/': out += '/'; break;
+        case 'b': out += '\b'; break;
+        case 'f': out += '\f'; break;
+        case 'n': out += '\n'; break;
+        case 'r': out += '\r'; break;
+        case 't': out += '\t'; break;
+        case 'u': {
+          const hex = s.slice(this.pos, this.pos + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail();
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.pos += 4;
+          break;
+        }
+        default:
+          this.fail();
+      }
+      start = this.pos;
+    }
   }
 }
 
