@@ -90,6 +90,22 @@ test.describe('stack navigator', () => {
     await expect(top(page).getByTestId('r')).toHaveText('"ä & ü=?"');
   });
 
+  test("a page's open dialog stays with its page: hidden under a pushed page, back again after the pop", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByText('Dialog of A')).toBeVisible();
+    await page.getByRole('button', { name: 'push C from dialog' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    await expect(page.getByText('Dialog of A')).toBeHidden();
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByText('Dialog of C')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Dialog of C')).toBeHidden();
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-lw-page', 'PageA');
+    await expect(page.getByText('Dialog of A')).toBeVisible();
+  });
+
   test('transitions: a 400 ms fade and a 300 ms slide from the right, linear; 300 ms back', async ({ page }) => {
     await page.addInitScript(() => {
       const calls: Array<{ page: string | null; duration: unknown; easing: unknown; frames: unknown }> = [];

@@ -2,8 +2,11 @@
 // keep typed text, show their parameters and report their disposal.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import Dialog from '@mui/material/Dialog';
+import { ThemeProvider } from '@mui/material/styles';
 import { AuthUserInfo, BaseAuthUser } from '../src/auth/base_auth_user_provider';
 import { AppStateNotifier } from '../src/loomwork/nav/app_state_notifier';
+import { appMuiTheme } from '../src/loomwork/nav/app_theme';
 import { lwRoute } from '../src/loomwork/nav/nav';
 import { LWRouter, LWRouterOptions } from '../src/loomwork/nav/navigator';
 import { NavParamExtensions, serializeParam } from '../src/loomwork/nav/params';
@@ -33,6 +36,7 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
   const ctx = useViewContext();
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
+  const [dialog, setDialog] = useState(false);
   const loaded = useRef(false);
   useEffect(() => {
     if (!loaded.current) {
@@ -53,6 +57,11 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
       <button onClick={() => ctx.pushRouteByName('B', NavParamExtensions.withoutNulls({ q: serializeParam('x') }))}>push B</button>
       <button onClick={() => ctx.goToRouteByName('C')}>go C</button>
       <button onClick={() => ctx.goBack()}>back</button>
+      <button onClick={() => setDialog(true)}>open dialog</button>
+      <Dialog open={dialog} onClose={() => setDialog(false)}>
+        <p>Dialog of {name}</p>
+        <button onClick={() => ctx.pushRouteByName('C')}>push C from dialog</button>
+      </Dialog>
     </main>
   );
 }
@@ -102,7 +111,9 @@ window.__nav = {
 };
 
 createRoot(document.getElementById('root')!).render(
-  <SnackBarHost>
-    <LWRouterView router={router} />
-  </SnackBarHost>,
+  <ThemeProvider theme={appMuiTheme('light', 'de')}>
+    <SnackBarHost>
+      <LWRouterView router={router} />
+    </SnackBarHost>
+  </ThemeProvider>,
 );

@@ -9,7 +9,7 @@ import '@fontsource/bricolage-grotesque/800.css';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { LWAppState } from './app_state';
 import { jwtTokenStream } from './auth/auth_util';
@@ -17,15 +17,16 @@ import { morvaleFirebaseUserStream } from './auth/firebase_auth/firebase_user_pr
 import { initFirebase, setFirebaseStartError } from './backend/firebase/firebase_config';
 import { checkSettings } from './backend/settings';
 import { initializeFirebaseAppCheck } from './loomwork/app_check';
-import { initAppLocale, LWLocalizations, muiLocaleFor, useLocaleCode } from './loomwork/localization';
+import { initAppLocale, LWLocalizations, useLocaleCode } from './loomwork/localization';
 import { AppStateNotifier } from './loomwork/nav/app_state_notifier';
 import { LWAppStateContext } from './loomwork/nav/app_state_scope';
+import { appMuiTheme } from './loomwork/nav/app_theme';
 import { createRouter } from './loomwork/nav/nav';
 import { LWRouterOptions, type LWRouter } from './loomwork/nav/navigator';
 import { attachPhoneBackButton } from './loomwork/nav/phone_back_button';
 import { LWRouterView } from './loomwork/nav/router_view';
 import { SnackBarHost } from './loomwork/nav/snack_bar';
-import { LoomworkTheme, muiThemeFor, type ThemeMode } from './loomwork/theme';
+import { LoomworkTheme, type ThemeMode } from './loomwork/theme';
 
 export const kSplashGracePeriod = 1000;
 
@@ -57,7 +58,7 @@ export function MyApp() {
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const brightness = themeMode === 'system' ? (deviceDark ? 'dark' : 'light') : themeMode;
   const locale = useLocaleCode();
-  const theme = useMemo(() => createTheme(muiThemeFor(brightness), muiLocaleFor(locale)), [brightness, locale]);
+  const theme = useMemo(() => appMuiTheme(brightness, locale), [brightness, locale]);
 
   useEffect(() => {
     document.title = 'Morvale';
