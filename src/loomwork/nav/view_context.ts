@@ -94,7 +94,11 @@ class ViewContextImpl implements ViewContext {
  */
 export function useViewContext(): ViewContext {
   const ref = useRef<ViewContextImpl | null>(null);
-  if (ref.current === null) ref.current = new ViewContextImpl();
+  if (ref.current === null) {
+    ref.current = new ViewContextImpl();
+    // Mounted from the first render on, so effects of child views already see it.
+    ref.current.mounted = true;
+  }
   const ctx = ref.current;
   const host = useContext(PageHostContext);
   const snackBar = useContext(SnackBarContext);
