@@ -1,31 +1,124 @@
-// Starts the app together with every local party it talks to. `npm start` uses fixed
-// ports; the Playwright set-up asks for free ones (port 0).
+// Starts the app together with every local party it talks to: the Firebase Auth emulator,
+// the stand-ins (backend functions, diagnosis service, asset host, App Check issuer, web
+// site) and the Vite dev server with its VITE_* settings pointing at them. `npm start` uses
+// fixed ports; the Playwright set-up asks for free ones (0).
+import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
+import { startAuthEmulator, type AuthEmulator } from '../stand_in/auth_emulator';
+import { LOOPBACK, portOrFree } from '../stand_in/net';
+import { startStandIns, type StandIns } from '../stand_in/server';
+
+export const PROJECT_ID = 'demo-morvale';
+/** The emulator accepts any API key; the app's local settings use this one. */
+export const LOCAL_API_KEY = 'demo-morvale-local-key';
+export const LOCAL_APP_ID = '1:000000000000:web:morvale-local';
 
 export interface PartiesOptions {
-  /** Port of the app's dev server; 0 for a free one. */
-  appPort: number;
+  /** Each port: a fixed number, or 0 / absent for a free one. */
+  appPort?: number;
+  backendPort?: number;
+  diagnosisPort?: number;
+  assetPort?: number;
+  appCheckPort?: number;
+  webPort?: number;
+  authPort?: number;
+  /** SQLite file or ":memory:" (default: .data/standin.sqlite). */
+  dbPath?: string;
+  /** Keep the emulator's users in this folder across runs (npm start). */
+  authPersistDir?: string;
+  diagnoseLimitPerMinute?: number;
+  /** Start Vite too (default true). */
+  withApp?: boolean;
 }
 
 export interface Parties {
   appUrl: string;
+  backendUrl: string;
+  diagnosisUrl: string;
+  assetUrl: string;
+  appCheckUrl: string;
+  webUrl: string;
+  authEmulatorUrl: string;
+  standIns: StandIns;
   stop(): Promise<void>;
 }
 
-export async function startParties(opts: PartiesOptions): Promise<Parties> {
-  const vite: ViteDevServer = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: opts.appPort, strictPort: opts.appPort !== 0 },
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  const addr = vite.httpServer?.address();
-  const port = typeof addr === 'object' && addr ? addr.port : opts.appPort;
-  const appUrl = `http://127.0.0.1:${port}`;
-  return {
-    appUrl,
-    async stop() {
-      await vite.close();
-    },
+export async function startParties(opts: PartiesOptions = {}): Promise<Parties> {
+  const root = resolve(import.meta.dirname, '..');
+  const appPort = await portOrFree(opts.appPort);
+  const appUrl = `http://${LOOPBACK}:${appPort}`;
+  let auth: AuthEmulator | undefined;
+  let standIns: StandIns | undefined;
+  let vite: ViteDevServer | undefined;
+  const stop = async () => {
+    await Promise.all([
+      vite?.close().catch(() => undefined),
+      standIns?.stop().catch(() => undefined),
+      auth?.stop().catch(() => undefined),
+    ]);
   };
+  try {
+    auth = await startAuthEmulator({
+      projectId: PROJECT_ID,
+      port: opts.authPort,
+      persistDir: opts.authPersistDir,
+      rootDir: root,
+    });
+    standIns = await startStandIns({
+      projectId: PROJECT_ID,
+      authEmulatorHost: auth.host,
+      ports: {
+        backend: opts.backendPort,
+        diagnosis: opts.diagnosisPort,
+        asset: opts.assetPort,
+        appCheck: opts.appCheckPort,
+        web: opts.webPort,
+      },
+      appOrigins: [appUrl, `http://localhost:${appPort}`],
+      appIds: [LOCAL_APP_ID],
+      dbPath: opts.dbPath,
+      diagnoseLimitPerMinute: opts.diagnoseLimitPerMinute,
+    });
+    const u = standIns.urls;
+    const settings: Record<string, string> = {
+      VITE_DIAGNOSIS_URL: u.diagnosis,
+      VITE_BACKEND_URL: u.backend,
+      VITE_ASSET_URL: u.asset,
+      VITE_CALENDAR_URL: u.web,
+      VITE_WEBSITE_URL: u.web,
+      VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+      VITE_FIREBASE_AUTH_DOMAIN: auth.host,
+      VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+      VITE_FIREBASE_APP_ID: LOCAL_APP_ID,
+      VITE_FIREBASE_AUTH_EMULATOR_URL: auth.url,
+      VITE_APPCHECK_PROVIDER: 'standin',
+      VITE_APPCHECK_URL: u.appCheck,
+      VITE_APPCHECK_SITE_KEY: '',
+    };
+    // Vite takes VITE_* from the process environment over the .env files.
+    Object.assign(process.env, settings);
+    if (opts.withApp !== false) {
+      vite = await createServer({
+        root,
+        configFile: resolve(root, 'vite.config.ts'),
+        server: { host: LOOPBACK, port: appPort, strictPort: true },
+        logLevel: 'warn',
+      });
+      await vite.listen();
+    }
+    return {
+      appUrl,
+      backendUrl: u.backend,
+      diagnosisUrl: u.diagnosis,
+      assetUrl: u.asset,
+      appCheckUrl: u.appCheck,
+      webUrl: u.web,
+      authEmulatorUrl: auth.url,
+      standIns,
+      stop,
+    };
+  } catch (err) {
+    await stop();
+    throw err;
+  }
 }

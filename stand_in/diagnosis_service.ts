@@ -1,0 +1,130 @@
+// Diagnosis service stand-in: takes the chat's diagnosis request at its root, answers from
+// its own symptom table, and records the exchange in the conversation (and, with the user's
+// consent, in the plant's case).
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { diagnose, type DiagnoseInput, type Lang } from './diagnosis_engine';
+import { authenticate, badRequest, jsonObjectBody, type GuardDeps } from './guard';
+import type { Photo, Store } from './store';
+
+export interface DiagnosisDeps extends GuardDeps {
+  store: Store;
+  /** Diagnosis requests one user may send per minute. */
+  limitPerMinute: number;
+  now: () => number;
+}
+
+const ID = /^[\x20-\x7e]{1,200}$/;
+const MIME = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const MAX_PHOTOS = 20;
+const MAX_PHOTO_BYTES = 15 * 1024 * 1024;
+
+const TEXT_KEYS = [
+  'cultivar', 'growthPhase', 'environment', 'potSize', 'fertilizer', 'lighting', 'reanalyzeCaseId',
+  'language', 'phaseWeek', 'substrate', 'water', 'watering', 'ph', 'ec', 'temperature', 'humidity',
+] as const;
+
+/** Undoes the chat's own escaping of question, cultivar, fertilizer and history. */
+export function unescapeChatText(text: string): string {
+  return text.replace(/\\([\\"nrt])/g, (_, ch: string) =>
+    ch === 'n' ? '\n' : ch === 'r' ? '\r' : ch === 't' ? '\t' : ch,
+  );
+}
+
+export function languageOf(name: string): Lang {
+  return name === 'English' ? 'en' : name === 'Spanish' ? 'es' : 'de';
+}
+
+type Parsed = { input: DiagnoseInput; conversationId: string; reanalyzeCaseId: string; photos: Photo[] };
+
+function parseRequest(body: Record<string, unknown>): Parsed | string {
+  const { message, conversationId, images, history } = body;
+  if (typeof message !== 'string' || message.length > 8000) return 'message';
+  if (typeof conversationId !== 'string' || !ID.test(conversationId)) return 'conversationId';
+  const text: Record<string, string> = {};
+  for (const k of TEXT_KEYS) {
+    const v = body[k] ?? '';
+    if (typeof v !== 'string' || v.length > 2000) return k;
+    text[k] = v;
+  }
+  if (text.reanalyzeCaseId !== '' && !ID.test(text.reanalyzeCaseId)) return 'reanalyzeCaseId';
+  if (history !== null && history !== undefined && (typeof history !== 'string' || history.length > 50_000)) return 'history';
+  const photos: Photo[] = [];
+  // The chat sends "{}" in place of the list when it could not encode its photos.
+  const isEmptyObject = images && typeof images === 'object' && !Array.isArray(images) && Object.keys(images).length === 0;
+  if (images !== undefined && !isEmptyObject) {
+    if (!Array.isArray(images) || images.length > MAX_PHOTOS) return 'images';
+    for (const img of images) {
+      if (!img || typeof img !== 'object') return 'images';
+      const { data, mimeType } = img as { data?: unknown; mimeType?: unknown };
+      if (typeof data !== 'string' || data.length === 0 || data.length % 4 !== 0 || !BASE64.test(data)) return 'images';
+      if (typeof mimeType !== 'string' || !MIME.has(mimeType)) return 'images';
+      const bytes = Buffer.from(data, 'base64');
+      if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES) return 'images';
+      photos.push({ mime: mimeType, data: bytes });
+    }
+  }
+  const input: DiagnoseInput = {
+    message: unescapeChatText(message),
+    cultivar: unescapeChatText(text.cultivar),
+    growthPhase: text.growthPhase,
+    environment: text.environment,
+    potSize: text.potSize,
+    fertilizer: unescapeChatText(text.fertilizer),
+    lighting: text.lighting,
+    photoCount: photos.length,
+    history: typeof history === 'string' ? unescapeChatText(history) : null,
+    lang: languageOf(text.language),
+    phaseWeek: text.phaseWeek,
+    substrate: text.substrate,
+    water: text.water,
+    watering: text.watering,
+    ph: text.ph,
+    ec: text.ec,
+    temperature: text.temperature,
+    humidity: text.humidity,
+  };
+  return { input, conversationId, reanalyzeCaseId: text.reanalyzeCaseId, photos };
+}
+
+export function createDiagnosisService(deps: DiagnosisDeps): Hono {
+  const app = new Hono();
+  const recent = new Map<string, number[]>();
+
+  function overLimit(uid: string): boolean {
+    const now = deps.now();
+    const times = (recent.get(uid) ?? []).filter((t) => t > now - 60_000);
+    times.push(now);
+    recent.set(uid, times);
+    return times.length > deps.limitPerMinute;
+  }
+
+  app.post(
+    '/',
+    bodyLimit({ maxSize: 64 * 1024 * 1024, onError: (c) => c.json({ error: 'too-large' }, 413) }),
+    async (c) => {
+      const a = await authenticate(c, deps, 'required');
+      if ('reply' in a) return a.reply;
+      if (overLimit(a.uid)) return c.json({ error: 'resource-exhausted' }, 429, { 'Retry-After': '60' });
+      const body = await jsonObjectBody(c);
+      if (!body) return badRequest(c, 'body');
+      const parsed = parseRequest(body);
+      if (typeof parsed === 'string') return badRequest(c, parsed);
+      const result = diagnose(parsed.input);
+      deps.store.recordDiagnosis({
+        uid: a.uid,
+        conversationId: parsed.conversationId,
+        title: result.title,
+        question: parsed.input.message,
+        photos: parsed.photos,
+        reply: result.reply,
+        diagnosis: result.diagnosis
+          ? { ...result.diagnosis, cultivar: parsed.input.cultivar, reanalyzeCaseId: parsed.reanalyzeCaseId }
+          : undefined,
+      });
+      return c.json(result.reply);
+    },
+  );
+  return app;
+}

@@ -1,0 +1,51 @@
+// Request checks shared by the backend functions and the diagnosis service: the user's ID
+// token (always) and the App Check token (on the requests where the app sends it).
+import type { Context } from 'hono';
+import type { AppCheckIssuer } from './app_check';
+import { bearerToken, type IdTokenVerifier } from './id_tokens';
+
+export type AppCheckRule = 'none' | 'required' | 'checkedWhenPresent';
+
+export interface GuardDeps {
+  verifier: IdTokenVerifier;
+  appCheck: AppCheckIssuer;
+  enforceAppCheck: boolean;
+}
+
+/** The caller's uid, or the 401 reply to send. */
+export async function authenticate(
+  c: Context,
+  deps: GuardDeps,
+  appCheckRule: AppCheckRule,
+): Promise<{ uid: string } | { reply: Response }> {
+  const uid = await deps.verifier.verify(bearerToken(c.req.header('Authorization')));
+  if (!uid) return { reply: c.json({ error: 'unauthenticated' }, 401) };
+  if (deps.enforceAppCheck && appCheckRule !== 'none') {
+    const header = c.req.header('X-Firebase-AppCheck') ?? '';
+    const needed = appCheckRule === 'required' || header !== '';
+    if (needed && !(await deps.appCheck.verify(header))) {
+      return { reply: c.json({ error: 'app-check-failed' }, 401) };
+    }
+  }
+  return { uid };
+}
+
+/** The request body as a JSON object, or null when it is not one. */
+export async function jsonObjectBody(c: Context): Promise<Record<string, unknown> | null> {
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    return null;
+  }
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function badRequest(c: Context, what: string): Response {
+  return c.json({ error: 'invalid-argument', detail: what }, 400);
+}
