@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LWAppState } from '../../app_state';
+import { resetAuthStateForTests, setCurrentUser } from '../../auth/auth_util';
+import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
+import { MorvaleFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten';
+import { AppStateNotifier } from '../../loomwork/nav/app_state_notifier';
+import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+import { spracheAngleichen } from '../../loomwork/ui_text';
+import { kAnmeldungFehlgeschlagen, startEntscheiden } from './start_decision';
+
+vi.mock('../../custom_code/actions/startbild_abwarten', () => ({ startbildAbwarten: vi.fn(async () => undefined) }));
+vi.mock('../../loomwork/ui_text', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
+
+function fakeContext() {
+  const calls: Array<[string, ...unknown[]]> = [];
+  const context = {
+    mounted: true,
+    goNamedAuth: (...a: unknown[]) => calls.push(['go', ...a]),
+    pushNamedAuth: (...a: unknown[]) => calls.push(['push', ...a]),
+    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
+    hideCurrentSnackBar: () => calls.push(['hide']),
+  } as unknown as ViewContext;
+  return { context, calls };
+}
+
+const signedIn = MorvaleFirebaseUser.fromFirebaseUser({ uid: 'u1' });
+
+beforeEach(() => {
+  LWAppState.resetForTests();
+  AppStateNotifier.resetForTests();
+  resetAuthStateForTests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('start decision', () => {
+  it('waits for the animation and aligns the language before it leads on', async () => {
+    const order: string[] = [];
+    vi.mocked(startbildAbwarten).mockImplementationOnce(async () => void order.push('wait'));
+    vi.mocked(spracheAngleichen).mockImplementationOnce(async () => void order.push('align'));
+    setCurrentUser(signedIn);
+    const { context, calls } = fakeContext();
+    await startEntscheiden(context);
+    expect(order).toEqual(['wait', 'align']);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    [false, false, 'AgeGatePage', true],
+    [false, true, 'AgeGatePage', true],
+    [true, true, 'HomePage', true],
+    [true, false, 'TutorialPage', false],
+  ])('a signed-in user (age confirmed %s, tutorial seen %s) goes to %s', async (alter, tutorial, target, fade) => {
+    const appState = new LWAppState();
+    if (alter) appState.AlterBestaetigt = true;
+    if (tutorial) appState.TutorialGesehen = true;
+    setCurrentUser(signedIn);
+    const { context, calls } = fakeContext();
+    await startEntscheiden(context);
+    expect(calls).toHaveLength(1);
+    const [kind, name, mounted, , extra] = calls[0]!;
+    expect([kind, name, mounted]).toEqual(['go', target, true]);
+    if (fade) {
+      const info = (extra as Record<string, TransitionInfo>)[kTransitionInfoKey]!;
+      expect([info.hasTransition, info.transitionType, info.duration]).toEqual([true, PageTransitionType.fade, 400]);
+    } else {
+      expect(extra).toBeUndefined();
+    }
+  });
+
+  it('a new user is signed in anonymously and pushed to the language choice, even before the user stream reports it', async () => {
+    vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => {
+      expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(false);
+      return signedIn;
+    });
+    const { context, calls } = fakeContext();
+    await startEntscheiden(context);
+    expect(calls).toEqual([['push', 'LanguageSelectPage', true]]);
+  });
+
+  it.each([
+    ['no user (the sign-in showed its own message)', async () => null, []],
+    ['a user record without a user', async () => MorvaleFirebaseUser.fromFirebaseUser(null), [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]]],
+    ['a failure that is no authentication error', async () => { throw new Error('offline'); }, [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]]],
+  ])('a failed anonymous sign-in with %s keeps the splash', async (_name, signIn, expected) => {
+    vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(signIn as never);
+    const { context, calls } = fakeContext();
+    await startEntscheiden(context);
+    expect(calls).toEqual(expected);
+  });
+});
