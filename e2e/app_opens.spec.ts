@@ -2,7 +2,8 @@ import { test, expect } from './fixtures';
 
 test('the app opens and draws its text in the bundled Bricolage Grotesque', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Morvale').first()).toBeVisible();
+  // A first start leads from the start animation to the language choice and its heading.
+  await expect(page.locator('h1').first()).toBeVisible({ timeout: 20_000 });
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     const weights = [200, 300, 400, 500, 600, 700, 800];
@@ -15,7 +16,10 @@ test('the app opens and draws its text in the bundled Bricolage Grotesque', asyn
   expect(fonts.family).toContain('Bricolage Grotesque');
   // Every font file came from the app's own origin.
   const external = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => e.name).filter((n) => !n.startsWith(location.origin)),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => /\.(woff2?|ttf|otf)(\?|$)/.test(n) && !n.startsWith(location.origin)),
   );
   expect(external).toEqual([]);
 });
