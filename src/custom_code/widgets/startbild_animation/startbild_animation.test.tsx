@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LWRouter } from '../../../loomwork/nav/navigator';
+import { PageHostContext } from '../../../loomwork/nav/view_context';
 import { FakeClock, setClock } from '../../../platform/clock';
 import { FakeDownloadCache, setDownloadCache } from '../../../platform/download_cache';
 import { FakeVideoPlayerFactory, setVideoPlayers, type FakeVideoPlayer } from '../../../platform/video_player';
@@ -208,6 +210,34 @@ describe('StartbildAnimation', () => {
     await mount();
     expect(StartbildAnimation.fertig).not.toBe(signal);
     expect(done()).toBe(false);
+  });
+});
+
+describe('StartbildAnimation under a pushed page', () => {
+  it('stops its video once another page covers it, and does not start it again', async () => {
+    const listeners = new Set<() => void>();
+    let topKey = 'splash';
+    const router = {
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      get top() {
+        return { key: topKey };
+      },
+    } as unknown as LWRouter;
+    render(
+      <PageHostContext.Provider value={{ router, pageKey: 'splash' }}>
+        <StartbildAnimation {...urls} />
+      </PageHostContext.Provider>,
+    );
+    await advance(0);
+    expect(player().value.isPlaying).toBe(true);
+    topKey = 'language';
+    act(() => listeners.forEach((l) => l()));
+    await advance(0);
+    expect(player().value.isPlaying).toBe(false);
+    expect(player().calls.filter((c) => c === 'play')).toHaveLength(1);
   });
 });
 
