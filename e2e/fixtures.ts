@@ -1,9 +1,55 @@
 import { test as base, expect } from '@playwright/test';
 
+/** Addresses of the local parties, set by the global set-up. */
+export interface PartyAddresses {
+  app: string;
+  backend: string;
+  diagnosis: string;
+  asset: string;
+  appCheck: string;
+  web: string;
+  authEmulator: string;
+}
+
+function env(name: string): string {
+  const v = process.env[name];
+  if (!v) throw new Error(`${name} is not set: run the tests through Playwright's global set-up`);
+  return v;
+}
+
+interface Fixtures {
+  /** Where each party of this run listens (free ports, never fixed ones). */
+  parties: PartyAddresses;
+  /** Signs a new anonymous user up at the Auth emulator, for checks against the backend. */
+  newUser: () => Promise<{ uid: string; idToken: string }>;
+}
+
 /** Playwright's test with the app's address, set by the global set-up, as base URL. */
-export const test = base.extend({
+export const test = base.extend<Fixtures>({
   baseURL: async ({}, use) => {
     await use(process.env.MORVALE_APP_URL);
+  },
+  parties: async ({}, use) => {
+    await use({
+      app: env('MORVALE_APP_URL'),
+      backend: env('MORVALE_BACKEND_URL'),
+      diagnosis: env('MORVALE_DIAGNOSIS_URL'),
+      asset: env('MORVALE_ASSET_URL'),
+      appCheck: env('MORVALE_APPCHECK_URL'),
+      web: env('MORVALE_WEB_URL'),
+      authEmulator: env('MORVALE_AUTH_EMULATOR_URL'),
+    });
+  },
+  newUser: async ({ parties }, use) => {
+    await use(async () => {
+      const res = await fetch(`${parties.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ returnSecureToken: true }),
+      });
+      const body = (await res.json()) as { localId: string; idToken: string };
+      return { uid: body.localId, idToken: body.idToken };
+    });
   },
 });
 
