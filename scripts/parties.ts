@@ -10,8 +10,8 @@ import { startStandIns, type StandIns } from '../stand_in/server';
 
 export const PROJECT_ID = 'demo-morvale';
 /** The emulator accepts any API key; the app's local settings use this one. */
-export const LOCAL_API_KEY = 'demo-morvale-local-key';
-export const LOCAL_APP_ID = '1:000000000000:web:morvale-local';
+export const LOCAL_API_KEY = 'demo-key';
+export const LOCAL_APP_ID = '1:000000000000:web:morvale';
 
 export interface PartiesOptions {
   /** Each port: a fixed number, or 0 / absent for a free one. */
