@@ -76,7 +76,7 @@ async function advance(ms: number) {
 async function mount() {
   const router = {
     subscribe: () => () => undefined,
-    top: { key: 'p1' },
+    stack: [{ key: 'p1' }],
     goNamed: (...args: unknown[]) => goNamed(...args),
   } as unknown as LWRouter;
   render(

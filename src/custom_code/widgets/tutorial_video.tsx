@@ -14,7 +14,7 @@ import { videoPlayers, type VideoPlayerController } from '../../platform/video_p
 import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from './firebase_user';
 import { useViewState, type ViewStateObject } from './lifecycle';
-import { usePageShown } from './page_shown';
+import { usePageCovered } from './page_shown';
 import {
   beschreibungGueltig,
   fortschritt,
@@ -353,10 +353,10 @@ function useSize(ref: React.RefObject<HTMLElement | null>) {
 export function TutorialVideo() {
   const context = useViewContext();
   const state = useViewState(() => new TutorialVideoState(context));
-  const shown = usePageShown();
+  const covered = usePageCovered();
   useEffect(() => {
-    if (!shown) state.verdecken();
-  }, [shown, state]);
+    if (covered) state.verdecken();
+  }, [covered, state]);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useSize(area);
   const controller = state._controller;

@@ -213,17 +213,20 @@ describe('StartbildAnimation', () => {
   });
 });
 
-describe('StartbildAnimation under a pushed page', () => {
-  it('stops its video once another page covers it, and does not start it again', async () => {
+describe('StartbildAnimation when its page is no longer on top', () => {
+  it.each([
+    ['covered by a pushed page: the video stops and is not started again', ['splash', 'language'], false],
+    ['replaced by a go: the video plays on while the page fades out', ['home'], true],
+  ])('%s', async (_name, after, playing) => {
     const listeners = new Set<() => void>();
-    let topKey = 'splash';
+    let stack = [{ key: 'splash' }];
     const router = {
       subscribe: (l: () => void) => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
-      get top() {
-        return { key: topKey };
+      get stack() {
+        return stack;
       },
     } as unknown as LWRouter;
     render(
@@ -233,10 +236,10 @@ describe('StartbildAnimation under a pushed page', () => {
     );
     await advance(0);
     expect(player().value.isPlaying).toBe(true);
-    topKey = 'language';
+    stack = after.map((key) => ({ key }));
     act(() => listeners.forEach((l) => l()));
     await advance(0);
-    expect(player().value.isPlaying).toBe(false);
+    expect(player().value.isPlaying).toBe(playing);
     expect(player().calls.filter((c) => c === 'play')).toHaveLength(1);
   });
 });

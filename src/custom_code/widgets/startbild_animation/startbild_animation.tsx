@@ -12,7 +12,7 @@ import {
 import { Completer } from '../completer';
 import { firebaseUser } from '../firebase_user';
 import { useViewState, type ViewStateObject } from '../lifecycle';
-import { usePageShown } from '../page_shown';
+import { usePageCovered } from '../page_shown';
 
 const kGiveUpAfterMs = 3000;
 const kReturningUserEndMs = 3500;
@@ -246,10 +246,10 @@ function CoverImage(props: { src: string; testId: string; style?: React.CSSPrope
 
 export function StartbildAnimation(props: StartbildAnimationProps) {
   const state = useViewState(() => new StartbildAnimationState(props));
-  const shown = usePageShown();
+  const covered = usePageCovered();
   useEffect(() => {
-    if (!shown) state.verdecken();
-  }, [shown, state]);
+    if (covered) state.verdecken();
+  }, [covered, state]);
   const controller = state._controller;
   const showVideo = state._videoSichtbar && controller !== null && controller.value.isInitialized;
   return (
