@@ -14,7 +14,7 @@ import { videoPlayers, type VideoPlayerController } from '../../platform/video_p
 import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from './firebase_user';
 import { useViewState, type ViewStateObject } from './lifecycle';
-import { usePageCovered } from './page_shown';
+import { usePageCovered } from './page_covered';
 import {
   beschreibungGueltig,
   fortschritt,

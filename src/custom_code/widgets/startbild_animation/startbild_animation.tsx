@@ -12,7 +12,7 @@ import {
 import { Completer } from '../completer';
 import { firebaseUser } from '../firebase_user';
 import { useViewState, type ViewStateObject } from '../lifecycle';
-import { usePageCovered } from '../page_shown';
+import { usePageCovered } from '../page_covered';
 
 const kGiveUpAfterMs = 3000;
 const kReturningUserEndMs = 3500;
