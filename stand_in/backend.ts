@@ -153,8 +153,7 @@ export function createBackend(deps: BackendDeps): Hono {
   });
 
   app.post('/tutorial', async (c) => {
-    // The tutorial page reports with whatever App Check token the app holds, often none yet.
-    const a = await authenticate(c, deps, 'checkedWhenPresent');
+    const a = await authenticate(c, deps, 'required');
     if ('reply' in a) return a.reply;
     const body = await jsonObjectBody(c);
     const status = body?.status;

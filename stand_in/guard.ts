@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import type { AppCheckIssuer } from './app_check';
 import { bearerToken, type IdTokenVerifier } from './id_tokens';
 
-export type AppCheckRule = 'none' | 'required' | 'checkedWhenPresent';
+export type AppCheckRule = 'none' | 'required';
 
 export interface GuardDeps {
   verifier: IdTokenVerifier;
@@ -22,8 +22,7 @@ export async function authenticate(
   if (!uid) return { reply: c.json({ error: 'unauthenticated' }, 401) };
   if (deps.enforceAppCheck && appCheckRule !== 'none') {
     const header = c.req.header('X-Firebase-AppCheck') ?? '';
-    const needed = appCheckRule === 'required' || header !== '';
-    if (needed && !(await deps.appCheck.verify(header))) {
+    if (!(await deps.appCheck.verify(header))) {
       return { reply: c.json({ error: 'app-check-failed' }, 401) };
     }
   }

@@ -304,10 +304,12 @@ describe('bad requests get 400 and change nothing', () => {
     await call('diagnosis', '/', { user: u, body: diagnoseBody() });
     expect((await call('backend', '/bewerten', { user: u, raw: '{"bewertung":"hilfreich","conversationId":"c1700000000000_854080"}' })).status).toBe(200);
     expect(p.standIns.store.rating(u.uid, 'c1700000000000_854080')).toBe('hilfreich');
-    // The tutorial page may report before any App Check token was fetched.
-    expect((await call('backend', '/tutorial', { user: u, appCheck: '', raw: '{"status":"fertig"}' })).status).toBe(200);
+    expect((await call('backend', '/tutorial', { user: u, raw: '{"status":"fertig"}' })).status).toBe(200);
     expect(p.standIns.store.tutorialStatus(u.uid)).toBe('fertig');
-    expect((await call('backend', '/tutorial', { user: u, appCheck: 'forged', raw: '{"status":"gestartet"}' })).status).toBe(401);
+    for (const appCheck of ['', 'forged']) {
+      expect((await call('backend', '/tutorial', { user: u, appCheck, raw: '{"status":"gestartet"}' })).status).toBe(401);
+    }
+    expect(p.standIns.store.tutorialStatus(u.uid)).toBe('fertig');
   });
 });
 
