@@ -36,10 +36,19 @@ describe('native HTTP client', () => {
     ['a JSON reply the native layer has parsed', 200, { 'content-type': 'application/json' }, { a: [1, 'x'] }, { text: '{"a":[1,"x"]}' }],
     ['invalid JSON handed over as text', 200, { 'Content-Type': 'application/json' }, '{"a":', { text: '{"a":' }],
     ['an error reply read as text', 500, { 'Content-Type': 'text/html' }, 'oops', { text: 'oops' }],
+    // The native layer tests the content type in its own letter case and left these bytes raw.
+    ['raw bytes under a JSON type in other letters', 200, { 'Content-Type': 'Application/JSON' }, 'e30=', { bytes: new Uint8Array([0x7b, 0x7d]) }],
   ])('passes on %s', async (_name, status, headers, data, expected) => {
     request.mockResolvedValue({ status, headers, data });
     const r = await capacitorHttpClient.send({ ...base, headers: [] });
     expect(r).toMatchObject({ status, ...expected });
+  });
+
+  it('keeps a leading byte order mark of a text body', async () => {
+    request.mockResolvedValue({ status: 204, headers: {}, data: '' });
+    const bytes = new TextEncoder().encode('\ufeffhi');
+    await capacitorHttpClient.send({ ...base, headers: [['Content-Type', 'text/plain; charset=utf-8']], body: { kind: 'bytes', bytes } });
+    expect(request.mock.calls[0][0].data).toBe('\ufeffhi');
   });
 
   it('gives up after the bound even when the native request never returns', async () => {

@@ -129,8 +129,8 @@ export const capacitorHttpClient: HttpClient = {
     for (const [k, v] of request.headers) headers[k] = v;
     if (request.body?.kind === 'bytes') {
       // The native layer writes a text body UTF-8-encoded; the call layer's bodies are
-      // UTF-8 too, so decoding here loses nothing.
-      data = new TextDecoder('utf-8').decode(request.body.bytes);
+      // UTF-8 too, so decoding here loses nothing (a leading BOM is kept as well).
+      data = new TextDecoder('utf-8', { ignoreBOM: true }).decode(request.body.bytes);
     } else if (request.body?.kind === 'multipart') {
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
       // Without a boundary the native layer makes one and sets the content type.
@@ -166,13 +166,15 @@ export const capacitorHttpClient: HttpClient = {
         timeout,
       ]);
       const contentType = headerValue(res.headers, 'content-type');
-      const isJson = contentType !== null && contentType.toLowerCase().includes('application/json');
+      // The same test as the native layer's, letter case included: only then did it parse the reply.
+      const isJson = contentType !== null && contentType.includes('application/json');
       if (typeof res.data === 'string') {
         // Raw bytes come as Base64 only for replies below 400 that are not JSON.
         if (!isJson && res.status < 400) return { status: res.status, contentType, bytes: base64ToBytes(res.data) };
         return { status: res.status, contentType, text: res.data };
       }
-      // Already parsed by the native layer: back to text.
+      // Already parsed by the native layer: back to text. That parse keeps no number's own
+      // text, so on the phone a JSON reply's 7.0 comes back as 7.
       return { status: res.status, contentType, text: res.data === undefined ? '' : JSON.stringify(res.data) };
     } finally {
       clearTimeout(timer);

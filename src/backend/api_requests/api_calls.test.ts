@@ -72,6 +72,8 @@ describe('serializeJson', () => {
     [[{ data: new Uint8Array([1]) }], '{}'],
     [[{ data: undefined }], '{}'],
     [[Number.NaN], '{}'],
+    // A list with a hole is not a JSON list.
+    [[, 1], '{}'],
   ])('%j gives %s', (value, expected) => {
     expect(serializeJson(value)).toBe(expected);
   });

@@ -35,7 +35,8 @@ function encodeCompact(value: unknown): string {
     return String(value);
   }
   if (isJsonNumber(value)) return value.value;
-  if (Array.isArray(value)) return `[${value.map(encodeCompact).join(',')}]`;
+  // Array.from visits holes too (as undefined), so a sparse list fails instead of giving "[,1]".
+  if (Array.isArray(value)) return `[${Array.from(value, encodeCompact).join(',')}]`;
   const entries =
     value instanceof Map ? [...value.entries()] : isPlainObject(value) ? Object.entries(value) : null;
   if (entries === null) throw new Error('value cannot be encoded as JSON');
