@@ -31,6 +31,14 @@ describe('isAllowedImageAddress', () => {
     expect(isAllowedImageAddress(address, 'http://assets.local:8080/static')).toBe(allowed);
   });
 
+  it('takes a list of configured hosts', () => {
+    const hosts = [ASSET, 'http://127.0.0.1:5201/api'];
+    expect(isAllowedImageAddress('http://127.0.0.1:5201/api/media/p1', hosts)).toBe(true);
+    expect(isAllowedImageAddress('http://127.0.0.1:5201/media/p1', hosts)).toBe(false);
+    expect(isAllowedImageAddress('http://127.0.0.1:5203/t.png', hosts)).toBe(true);
+    expect(isAllowedImageAddress('http://127.0.0.1:5203/t.png', [])).toBe(false);
+  });
+
   it('allows no http address when no asset host is configured or it is malformed', () => {
     expect(isAllowedImageAddress('http://127.0.0.1:5203/a.png', '')).toBe(false);
     expect(isAllowedImageAddress('http://127.0.0.1:5203/a.png', 'not a url')).toBe(false);
@@ -46,6 +54,13 @@ describe('isAllowedImageAddress', () => {
       expect(isAllowedImageAddress('http://127.0.0.1:6001/a.png')).toBe(true);
       vi.stubEnv('VITE_ASSET_URL', '');
       expect(isAllowedImageAddress('http://127.0.0.1:6001/a.png')).toBe(false);
+    });
+    it('also allows the backend host, which serves the case photos it names', () => {
+      vi.stubEnv('VITE_ASSET_URL', 'http://127.0.0.1:6001');
+      vi.stubEnv('VITE_BACKEND_URL', 'http://127.0.0.1:6002');
+      expect(isAllowedImageAddress('http://127.0.0.1:6002/media/p1')).toBe(true);
+      expect(isAllowedImageAddress('http://127.0.0.1:6003/media/p1')).toBe(false);
+      expect(shownImageAddress('http://127.0.0.1:6002/media/p1')).toBe('http://127.0.0.1:6002/media/p1');
     });
   });
 });
