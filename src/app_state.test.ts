@@ -29,6 +29,23 @@ describe('LWAppState', () => {
     expect(new LWAppState()).toBe(state);
   });
 
+  it('never notifies its listeners by itself, not even for persisted setters', async () => {
+    const { state } = await startWith({});
+    let calls = 0;
+    const unsubscribe = state.addListener(() => calls++);
+    state.UserLanguage = 'English';
+    state.ChatGreetingVisitCount = 1;
+    state.AlterBestaetigt = true;
+    state.TutorialGesehen = true;
+    state.cultivar = 'x';
+    expect(calls).toBe(0);
+    state.notifyListeners();
+    expect(calls).toBe(1);
+    unsubscribe();
+    state.notifyListeners();
+    expect(calls).toBe(1);
+  });
+
   it('loads stored settings; a mistyped one keeps its default and the others still load', async () => {
     const { state } = await startWith({
       lw_TutorialGesehen: '"true"',

@@ -25,6 +25,23 @@ export class LWAppState {
     LWAppState._instance = null;
   }
 
+  private readonly _listeners = new Set<() => void>();
+
+  /** Change-notifier interface for views that watch the state; returns the unsubscribe. */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this._listeners.delete(listener);
+  }
+
+  /** None of the state's own getters or setters calls this: a page that changes it refreshes itself. */
+  notifyListeners(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
   prefs: PreferenceStore | null = null;
 
   cultivar = '';

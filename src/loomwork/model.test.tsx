@@ -66,6 +66,8 @@ describe('utilities', () => {
     expect(jsonToJsonString({ a: [1, 'x'] })).toBe('{"a":[1,"x"]}');
     expect(jsonToJsonString(decodeJson('{"days_from_now":7,"n":7.0}'))).toBe('{"days_from_now":7,"n":7.0}');
     expect(jsonToJsonString(null)).toBe('null');
+    // An absent body is not JSON: the pages then work on the empty text.
+    expect(jsonToJsonString(undefined)).toBe('');
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(jsonToJsonString(cyclic)).toBe('');

@@ -132,10 +132,13 @@ export async function launchURL(url: string): Promise<void> {
   }
 }
 
-/** A reply body as JSON text: a text stays as it is, anything else is encoded ("" if it cannot be). */
+/**
+ * A reply body as JSON text: a text stays as it is, anything else is encoded ("" if it
+ * cannot be). An absent body (undefined) is no JSON value and gives "", not "null".
+ */
 export function jsonToJsonString(value: unknown): string {
   if (typeof value === 'string') return value;
-  return encodeJson(value === undefined ? null : value) ?? '';
+  return encodeJson(value) ?? '';
 }
 
 /** Whether the fixed list slot `index` has an entry to show. */

@@ -8,6 +8,7 @@
 // JSON is not of its type (a text under a bool key), and returns null when the key is
 // absent.
 import { Preferences } from '@capacitor/preferences';
+import { decodeJson } from '../loomwork/json';
 
 /** Raw backend of a preference store: texts by key. */
 export interface PreferenceBackend {
@@ -33,11 +34,9 @@ export class PreferenceStore {
   private readJson(key: string): unknown {
     const raw = this.values.get(key);
     if (raw === undefined) return null;
-    try {
-      return JSON.parse(raw);
-    } catch {
-      throw new PreferenceTypeError(`"${key}" holds no JSON value`);
-    }
+    const v = decodeJson(raw);
+    if (v === undefined) throw new PreferenceTypeError(`"${key}" holds no JSON value`);
+    return v;
   }
 
   containsKey(key: string): boolean {
