@@ -1,6 +1,6 @@
 // The kit's single-choice dropdown field. Its value lives in a FormFieldController that the
 // page model owns; every change of that value is reported through onChanged.
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type { TextStyle } from '../theme';
@@ -64,6 +64,34 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
   const selectedIndex = value === null ? -1 : options.indexOf(value);
   const horizontal = { paddingInlineStart: Math.max(0, margin.start), paddingInlineEnd: Math.max(0, margin.end) };
   const css = textStyle as React.CSSProperties;
+  // The arrow lies over the end of the field and lets taps through, so a tap on it opens the
+  // menu like a tap anywhere else on the field. The component stays the same across rebuilds
+  // (a new one every render would redraw the arrow each time); it reads the icon of the moment.
+  const iconEnd = Math.max(0, margin.end);
+  const iconRef = useRef(icon);
+  iconRef.current = icon;
+  const Arrow = useMemo(
+    () =>
+      function Arrow({ className }: { className?: string }) {
+        return (
+          <span
+            className={className}
+            style={{
+              display: 'inline-flex',
+              width: 24,
+              height: 24,
+              fontSize: 24,
+              right: iconEnd,
+              pointerEvents: 'none',
+              transform: 'none',
+            }}
+          >
+            {iconRef.current}
+          </span>
+        );
+      },
+    [iconEnd],
+  );
 
   return (
     <div
@@ -87,9 +115,7 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
           const i = Number(e.target.value);
           if (Number.isInteger(i) && i >= 0 && i < options.length) controller.value = options[i];
         }}
-        IconComponent={() => (
-          <span style={{ display: 'inline-flex', width: 24, height: 24, fontSize: 24, pointerEvents: 'none' }}>{icon}</span>
-        )}
+        IconComponent={Arrow}
         renderValue={(v) =>
           v === '' ? (
             <span style={css}>{hintText}</span>
@@ -105,14 +131,14 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
             paddingTop: `${margin.top}px`,
             paddingBottom: `${margin.bottom}px`,
             paddingInlineStart: `${margin.start}px`,
-            paddingInlineEnd: `${margin.end}px !important`,
+            // Room for the arrow at the end, inside the field's own spacing.
+            paddingInlineEnd: `${iconEnd + 24}px !important`,
             display: 'flex',
             alignItems: 'center',
             height: '100%',
             boxSizing: 'border-box',
             backgroundColor: 'transparent !important',
           },
-          paddingInlineEnd: `${margin.end}px`,
         }}
         MenuProps={{
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },

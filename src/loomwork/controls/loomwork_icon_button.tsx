@@ -25,12 +25,12 @@ export function splitIconColor(icon: ReactElement): { effectiveIcon: ReactElemen
   if (style) delete style.color;
   const sx = props.sx ? { ...props.sx } : undefined;
   if (sx) delete sx.color;
-  const effectiveIcon = cloneElement(icon as ReactElement<IconProps>, {
-    htmlColor: undefined,
-    color: 'inherit',
-    style,
-    sx,
-  });
+  // A plain element (an <svg> or <img>) takes only its style; an icon view also takes the
+  // colour props that make it follow the button's colour.
+  const effectiveIcon =
+    typeof icon.type === 'string'
+      ? cloneElement(icon as ReactElement<IconProps>, { style })
+      : cloneElement(icon as ReactElement<IconProps>, { htmlColor: undefined, color: 'inherit', style, sx });
   return { effectiveIcon, iconColor };
 }
 

@@ -126,7 +126,16 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
         <IconButton
           onClick={onTap}
           aria-busy={loading || undefined}
-          sx={{ color: options.iconColor, backgroundColor: options.color, '&:hover': { backgroundColor: options.color } }}
+          sx={{
+            color: options.iconColor,
+            backgroundColor: options.color,
+            padding: paddingCss(options.padding),
+            // The button's own shape, not the round default of an icon button.
+            borderRadius: borderRadiusCss(options.borderRadius),
+            width: options.width === undefined ? undefined : '100%',
+            height: options.height === undefined ? undefined : '100%',
+            '&:hover': { backgroundColor: options.color },
+          }}
         >
           {iconView}
         </IconButton>
