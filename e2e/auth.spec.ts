@@ -54,6 +54,35 @@ test.describe('sign-in and tokens', () => {
     await expect(page.getByTestId('uid')).toHaveText(uid!);
   });
 
+  test('with e-mail enumeration protection a wrong password shows the invalid-credentials text', async ({ page, parties }) => {
+    // A project with the protection (the default for new projects) reports a wrong password
+    // and an unknown address alike as invalid credentials.
+    const config = `${parties.authEmulator}/emulator/v1/projects/demo-morvale/config`;
+    const setPrivacy = (on: boolean) =>
+      fetch(config, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+      });
+    await page.goto(harness);
+    await expect(page.getByTestId('uid')).toHaveText('signed out');
+    const address = `grower${Date.now()}x@example.com`;
+    await page.getByLabel('email').fill(address);
+    await page.getByLabel('password').fill('geheim123');
+    await page.getByRole('button', { name: 'create account' }).click();
+    await expect(page.getByTestId('uid')).not.toHaveText('signed out');
+    expect((await setPrivacy(true)).ok).toBe(true);
+    try {
+      await page.getByLabel('password').fill('falsch999');
+      await page.getByRole('button', { name: 'sign in' }).click();
+      await expect(page.locator('[data-lw-snackbar]')).toHaveText(
+        'Error: The supplied auth credential is incorrect, malformed or has expired',
+      );
+    } finally {
+      await setPrivacy(false);
+    }
+  });
+
   test('appCheckHolen stores a token of the local issuer', async ({ page }) => {
     await page.goto(harness);
     expect(await page.evaluate(() => window.__appCheckToken())).toBe('');
