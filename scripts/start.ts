@@ -40,3 +40,6 @@ async function stop() {
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// A closed terminal too: otherwise the emulator, in a process group of its own, would
+// outlive this process and keep its fixed port.
+process.on('SIGHUP', stop);

@@ -60,7 +60,7 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
     cwd: workDir,
     detached: true, // own process group, so stop() ends the CLI and everything it started
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: emulatorEnv(),
+    env: emulatorEnv(workDir),
   });
   let log = '';
   const keep = (d: Buffer) => {
@@ -101,14 +101,14 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
       } catch {
         // already gone
       }
-      const graceful = await Promise.race([exitPromise.then(() => true), sleep(15000).then(() => false)]);
+      const graceful = await Promise.race([exitPromise.then(() => true), idle(15000).then(() => false)]);
       if (!graceful) {
         try {
           process.kill(-child.pid, 'SIGKILL');
         } catch {
           // already gone
         }
-        await Promise.race([exitPromise, sleep(2000)]);
+        await Promise.race([exitPromise, idle(2000)]);
       }
     }
     rmSync(workDir, { recursive: true, force: true });
@@ -136,9 +136,18 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   return { host, url, stop };
 }
 
-function emulatorEnv(): NodeJS.ProcessEnv {
+/** A wait that does not keep this process alive once everything else is done. */
+function idle(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms).unref());
+}
+
+function emulatorEnv(workDir: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    // The CLI keeps its hub locator ("which emulator serves this project") in the temporary
+    // folder and exports on exit through it; a folder of its own keeps two emulators of the
+    // same project (npm start next to a test run) or a stale file of a killed run apart.
+    TMPDIR: workDir,
     // No network here: no update check, no usage questions, no prompts.
     CI: 'true',
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',

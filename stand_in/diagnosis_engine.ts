@@ -146,7 +146,8 @@ function pick(input: DiagnoseInput): TableEntry | null {
 }
 
 function titleOf(question: string, fallback: string): string {
-  const oneLine = question.replace(/\s+/g, ' ').trim();
+  // One plain line: a title becomes a drawer row whose fields are separated by U+001F.
+  const oneLine = question.replace(/[\s\u0000-\u001f\u007f]+/g, ' ').trim();
   if (!oneLine) return fallback;
   return oneLine.length > 48 ? `${oneLine.slice(0, 47)}…` : oneLine;
 }

@@ -32,6 +32,15 @@ export function unescapeChatText(text: string): string {
   );
 }
 
+/**
+ * A profile value as one plain line: control characters become blanks. The reply echoes
+ * some of these values, and the app stores replies, case rows and titles in layouts whose
+ * fields are separated by control characters (U+001C to U+001F), so none may get in.
+ */
+export function profileText(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f]+/g, ' ');
+}
+
 export function languageOf(name: string): Lang {
   return name === 'English' ? 'en' : name === 'Spanish' ? 'es' : 'de';
 }
@@ -65,25 +74,26 @@ function parseRequest(body: Record<string, unknown>): Parsed | string {
       photos.push({ mime: mimeType, data: bytes });
     }
   }
+  const p = (k: (typeof TEXT_KEYS)[number]) => profileText(text[k]);
   const input: DiagnoseInput = {
     message: unescapeChatText(message),
-    cultivar: unescapeChatText(text.cultivar),
-    growthPhase: text.growthPhase,
-    environment: text.environment,
-    potSize: text.potSize,
-    fertilizer: unescapeChatText(text.fertilizer),
-    lighting: text.lighting,
+    cultivar: profileText(unescapeChatText(text.cultivar)),
+    growthPhase: p('growthPhase'),
+    environment: p('environment'),
+    potSize: p('potSize'),
+    fertilizer: profileText(unescapeChatText(text.fertilizer)),
+    lighting: p('lighting'),
     photoCount: photos.length,
     history: typeof history === 'string' ? unescapeChatText(history) : null,
     lang: languageOf(text.language),
-    phaseWeek: text.phaseWeek,
-    substrate: text.substrate,
-    water: text.water,
-    watering: text.watering,
-    ph: text.ph,
-    ec: text.ec,
-    temperature: text.temperature,
-    humidity: text.humidity,
+    phaseWeek: p('phaseWeek'),
+    substrate: p('substrate'),
+    water: p('water'),
+    watering: p('watering'),
+    ph: p('ph'),
+    ec: p('ec'),
+    temperature: p('temperature'),
+    humidity: p('humidity'),
   };
   return { input, conversationId, reanalyzeCaseId: text.reanalyzeCaseId, photos };
 }

@@ -191,6 +191,24 @@ describe('diagnosis, conversations and restore', () => {
     expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(PNG);
   });
 
+  it('keeps control characters of the profile out of the reply, the title and the case row', async () => {
+    const u = await p.signUp();
+    await call('backend', '/setCaseConsent', { user: u, appCheck: null, body: { consent: true, plz: '' } });
+    const r = await call('diagnosis', '/', {
+      user: u,
+      body: diagnoseBody({ cultivar: 'Tom\u001eate\u001f', ec: '3\u001c5', conversationId: 'c_ctrl' }),
+    });
+    expect(r.status).toBe(200);
+    const stored = formatDiagnoseReply(r.json, 'German')!;
+    // exactly one marker of each section: nothing the profile held splits the layout
+    for (const marker of ['\u001e', '\u001d', '\u001c']) expect(stored.split(marker)).toHaveLength(2);
+    expect(stored.split('\u001c')[0]).toContain('Tom ate');
+    const rows = formatConversationEntries((await call('backend', '/getConversations', { user: u })).text);
+    expect(rows).toEqual(['c_ctrl\u001fGelbe Blätter · Tom ate']);
+    const cases = formatCaseEntriesWithStatus((await call('backend', '/getCases', { user: u })).text, 'German');
+    expect(cases[0].split('\u001f')).toHaveLength(5);
+  });
+
   it('gives a check-in from memory notes, and a reminder once the follow-up is due', async () => {
     const u = await p.signUp();
     await call('diagnosis', '/', { user: u, body: diagnoseBody({ message: 'Spinnmilben überall' }) });
