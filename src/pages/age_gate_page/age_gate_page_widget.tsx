@@ -66,6 +66,9 @@ export function AgeGatePageWidget() {
         style={{
           minHeight: '100%',
           boxSizing: 'border-box',
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
+            'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -63,7 +63,10 @@ export function LanguageSelectPageWidget() {
         style={{
           minHeight: '100%',
           boxSizing: 'border-box',
-          padding: 24,
+          // A margin of 24 inside the safe area (notch, status and navigation bars).
+          padding:
+            'calc(24px + env(safe-area-inset-top, 0px)) calc(24px + env(safe-area-inset-right, 0px)) ' +
+            'calc(24px + env(safe-area-inset-bottom, 0px)) calc(24px + env(safe-area-inset-left, 0px))',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -190,7 +190,11 @@ export function SignInPageWidget() {
       }}
       style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
     >
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: theme.primary, color: '#FFFFFF' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: theme.primary, color: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      >
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
           {canGoBack && (
             <IconButton aria-label="back" onClick={() => context.goBack()} sx={{ color: '#FFFFFF', position: 'absolute', left: 8 }}>
@@ -203,7 +207,16 @@ export function SignInPageWidget() {
           </div>
         </Toolbar>
       </AppBar>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          padding:
+            '16px calc(16px + env(safe-area-inset-right, 0px)) calc(16px + env(safe-area-inset-bottom, 0px)) ' +
+            'calc(16px + env(safe-area-inset-left, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         {divide(items, <div style={{ height: 16 }} />).map((v, i) => (
           <div key={i} style={{ display: 'contents' }}>{v}</div>
         ))}
