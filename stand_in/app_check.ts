@@ -1,8 +1,9 @@
 // App Check stand-in: issues signed, expiring attestation tokens to the app and lets the
 // other parties verify the X-Firebase-AppCheck header against its key. The key pair is made
-// at start and lives only in memory, so tokens of an earlier run are no longer accepted.
+// on the first start and kept with the stand-ins' data: the browser keeps an App Check
+// token until it expires, so a restart must go on accepting the tokens it issued before.
 import { Hono } from 'hono';
-import { SignJWT, generateKeyPair, jwtVerify, type CryptoKey } from 'jose';
+import { SignJWT, exportJWK, generateKeyPair, importJWK, jwtVerify, type CryptoKey, type JWK } from 'jose';
 
 export interface AppCheckOptions {
   projectId: string;
@@ -12,6 +13,8 @@ export interface AppCheckOptions {
   ttlMs?: number;
   /** Clock, for tests. */
   now?: () => number;
+  /** Where the signing key is kept between runs (absent: a new key on every start). */
+  keyStore?: { load(): string | null; save(privateJwk: string): void };
 }
 
 export interface AppCheckIssuer {
@@ -25,7 +28,7 @@ export interface AppCheckIssuer {
 const ISSUER = 'morvale-appcheck-standin';
 
 export async function createAppCheckIssuer(opts: AppCheckOptions): Promise<AppCheckIssuer> {
-  const { publicKey, privateKey } = await generateKeyPair('ES256');
+  const { publicKey, privateKey } = await signingKey(opts.keyStore);
   const ttl = opts.ttlMs ?? 60 * 60 * 1000;
   const now = opts.now ?? Date.now;
   const audience = `projects/${opts.projectId}`;
@@ -79,4 +82,23 @@ export async function createAppCheckIssuer(opts: AppCheckOptions): Promise<AppCh
     return c.json(await issue(appId));
   });
   return { app, verify, issue };
+}
+
+async function signingKey(store: AppCheckOptions['keyStore']): Promise<{ publicKey: CryptoKey; privateKey: CryptoKey }> {
+  const kept = store?.load();
+  if (kept) {
+    try {
+      const jwk = JSON.parse(kept) as JWK;
+      const { d: _d, ...pub } = jwk;
+      return {
+        privateKey: (await importJWK(jwk, 'ES256')) as CryptoKey,
+        publicKey: (await importJWK(pub, 'ES256')) as CryptoKey,
+      };
+    } catch {
+      // unreadable: replaced by a new key below
+    }
+  }
+  const pair = await generateKeyPair('ES256', { extractable: true });
+  store?.save(JSON.stringify(await exportJWK(pair.privateKey)));
+  return pair;
 }

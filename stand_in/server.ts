@@ -91,6 +91,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
     appIds: opts.appIds ?? [],
     ttlMs: opts.appCheckTtlMs,
     now,
+    keyStore: { load: () => store.key('appcheck'), save: (jwk) => store.setKey('appcheck', jwk) },
   });
   const guard = { verifier, appCheck, enforceAppCheck: opts.enforceAppCheck ?? true };
   const ports = opts.ports ?? {};

@@ -364,9 +364,18 @@ describe('restart', () => {
         );
       await post('backend', '/setCaseConsent', { consent: true, plz: '' });
       await post('diagnosis', '/', diagnoseBody());
+      const earlierAppCheck = await q.appCheckToken();
       await q.restartStandIns();
       const get = (path: string) => fetch(q.standIns.urls.backend + path, { headers: { Authorization: `Bearer ${u.idToken}` } }).then((r) => r.text());
       expect(formatConversationEntries(await get('/getConversations'))).toHaveLength(1);
+      // The browser keeps its App Check token until it expires: the restarted parties take it.
+      const again = await fetch(q.standIns.urls.diagnosis, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${u.idToken}`, 'X-Firebase-AppCheck': earlierAppCheck, 'Content-Type': 'application/json' },
+        body: JSON.stringify(diagnoseBody({ conversationId: 'after_restart' })),
+      });
+      expect(again.status).toBe(200);
+      expect(formatConversationEntries(await get('/getConversations'))).toHaveLength(2);
       expect(formatCaseEntriesWithStatus(await get('/getCases'), 'German')).toHaveLength(1);
       expect(q.standIns.store.consent(u.uid)).toBe(true);
     } finally {

@@ -44,6 +44,7 @@ CREATE TABLE IF NOT EXISTS follow_ups (
   id INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL, conversation_id TEXT NOT NULL,
   title TEXT NOT NULL, better TEXT NOT NULL, worse TEXT NOT NULL, due_at INTEGER NOT NULL,
   created_at INTEGER NOT NULL, done INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE IF NOT EXISTS standin_keys (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS memory_notes (
   id INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL, conversation_id TEXT NOT NULL,
   note TEXT NOT NULL, created_at INTEGER NOT NULL);
@@ -135,7 +136,8 @@ export class Store {
   private readonly now: () => number;
 
   constructor(path: string, now: () => number = Date.now) {
-    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    // The data folder holds users' photos and the stand-ins' signing key: for this user only.
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
     this.db = new Database(path);
     this.now = now;
     this.db.pragma('journal_mode = WAL');
@@ -370,6 +372,18 @@ export class Store {
       if (out.length >= limit) break;
     }
     return out;
+  }
+
+  // ---- keys of the stand-ins -----------------------------------------------------------
+
+  key(name: string): string | null {
+    return this.db.prepare<{ value: string }>(`SELECT value FROM standin_keys WHERE name = ?`).get(name)?.value ?? null;
+  }
+
+  setKey(name: string, value: string): void {
+    this.db
+      .prepare(`INSERT INTO standin_keys (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`)
+      .run(name, value);
   }
 
   // ---- ratings, consent, tutorial ------------------------------------------------------
