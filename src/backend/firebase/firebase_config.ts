@@ -16,12 +16,22 @@ let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
 let startError: unknown = null;
 
-/** Initialises the default Firebase app from the settings. */
+/**
+ * Initialises the default Firebase app from the settings, with its Auth instance. Should
+ * either fail, neither is kept: the run goes on as signed out, never half connected (an Auth
+ * instance that missed its emulator would talk to the real service).
+ */
 export async function initFirebase(): Promise<void> {
   if (app) return;
   const s = firebaseSettings();
-  app = getApps()[0] ?? initializeApp({ apiKey: s.apiKey, authDomain: s.authDomain, projectId: s.projectId, appId: s.appId });
-  firebaseAuth();
+  const a = getApps()[0] ?? initializeApp({ apiKey: s.apiKey, authDomain: s.authDomain, projectId: s.projectId, appId: s.appId });
+  const persistence = typeof indexedDB !== 'undefined'
+    ? [indexedDBLocalPersistence, browserLocalPersistence]
+    : [inMemoryPersistence];
+  const au = initializeAuth(a, { persistence });
+  if (s.authEmulatorUrl) connectAuthEmulator(au, s.authEmulatorUrl, { disableWarnings: true });
+  auth = au;
+  app = a;
 }
 
 /** The default app, or null when it could not be started. */
@@ -38,15 +48,7 @@ export function setFirebaseStartError(error: unknown): void {
   startError = error;
 }
 
-/** The Auth instance of the default app (made on first use), or null without an app. */
+/** The Auth instance of the default app, or null when Firebase did not start. */
 export function firebaseAuth(): Auth | null {
-  if (auth) return auth;
-  if (!app) return null;
-  const persistence = typeof indexedDB !== 'undefined'
-    ? [indexedDBLocalPersistence, browserLocalPersistence]
-    : [inMemoryPersistence];
-  auth = initializeAuth(app, { persistence });
-  const emulator = firebaseSettings().authEmulatorUrl;
-  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;
 }
