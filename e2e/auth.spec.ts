@@ -5,6 +5,10 @@ const harness = '/e2e/auth_harness.html';
 
 const records = (page: Page) => page.evaluate(() => window.__records);
 
+// One test switches the emulator's e-mail enumeration protection on for a moment, which
+// changes the error codes the others see: run this file's tests one after another.
+test.describe.configure({ mode: 'default' });
+
 test.describe('sign-in and tokens', () => {
   test('an anonymous user is the same user after a reload, and then arrives without the 1 s delay', async ({ page }) => {
     await page.goto(harness);

@@ -28,10 +28,13 @@ plant /tmp/morvale_plant.png 200 300 '#2E7D4F' "$SAND"
 convert -size 520x328 "xc:$SAND" /tmp/morvale_plant.png -geometry +160+14 -composite \
   -fill none -stroke "$RUST" -strokewidth 3 -draw "roundrectangle 20,20 500,308 24,24" -strip illu_pflanzen_leer_v1.png
 
-# Logo: leaf mark and name on a transparent ground.
+# Logo: leaf mark and name on a transparent ground, outlined in sand so that it also
+# reads on the dark green app bar.
 convert -size 216x172 xc:none \
-  -fill "$GREEN" -draw "ellipse 108,62 34,54 0,360" -fill "$SAND" -draw "ellipse 108,62 6,44 0,360" \
-  -fill "$GREEN" -font "$FONT" -pointsize 34 -gravity south -annotate +0+4 'Morvale' -strip morvale_logo_v2.png
+  -fill "$GREEN" -stroke "$SAND" -strokewidth 5 -draw "ellipse 108,62 34,54 0,360" \
+  -stroke none -fill "$SAND" -draw "ellipse 108,62 6,44 0,360" \
+  -fill "$GREEN" -stroke "$SAND" -strokewidth 1 -font "$FONT" -pointsize 34 -gravity south -annotate +0+4 'Morvale' \
+  -strip morvale_logo_v2.png
 
 # Field and lexicon icons: a rounded tile with a short mark.
 icon() {
