@@ -33,6 +33,17 @@ describe('asset host', () => {
     }
   });
 
+  // The splash waits at most 8 s for the start animation, which ends with its video.
+  it.each([['startbild_animation_v2.mp4', 2, 6], ['tutorial_en_v1.mp4', 3, 60]])(
+    '%s lasts between %i and %i seconds',
+    async (name, min, max) => {
+      const bytes = new Uint8Array(await (await host.request(`/assets/${name}`)).arrayBuffer());
+      const seconds = mp4Seconds(bytes);
+      expect(seconds).toBeGreaterThanOrEqual(min);
+      expect(seconds).toBeLessThanOrEqual(max);
+    },
+  );
+
   it('answers byte ranges so the video player can seek', async () => {
     const res = await host.request('/assets/tutorial_de_v1.mp4', { headers: { Range: 'bytes=0-99' } });
     expect(res.status).toBe(206);
@@ -68,3 +79,16 @@ describe('web site', () => {
     expect(html).toContain('Zeile 1\n&#34;Zeile 2&#34;');
   });
 });
+
+/** The movie's duration from its 'mvhd' box (version 0 or 1). */
+function mp4Seconds(b: Uint8Array): number {
+  const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  for (let i = 4; i + 4 < b.length; i++) {
+    if (b[i] === 0x6d && b[i + 1] === 0x76 && b[i + 2] === 0x68 && b[i + 3] === 0x64) {
+      const version = b[i + 4];
+      if (version === 1) return Number(view.getBigUint64(i + 28)) / view.getUint32(i + 24);
+      return view.getUint32(i + 20) / view.getUint32(i + 16);
+    }
+  }
+  return NaN;
+}

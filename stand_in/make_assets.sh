@@ -73,9 +73,10 @@ startbild startbild_ende_v1.jpg 'Was ist mit deiner Pflanze los?'
 
 H264='-c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset slow -crf 32 -movflags +faststart -an'
 # shellcheck disable=SC2086
-ffmpeg -y -loglevel error -loop 1 -t 3 -i startbild_anfang_v1.jpg -filter_complex \
+# One still picture zoomed over 75 frames: a 3 s clip (zoompan makes d frames per input frame).
+ffmpeg -y -loglevel error -i startbild_anfang_v1.jpg -filter_complex \
   "[0:v]scale=360:640,zoompan=z='1+0.08*on/75':d=75:s=360x640:fps=25,fade=t=in:st=0:d=0.6,fade=t=out:st=2.4:d=0.6[v]" \
-  -map '[v]' -r 25 $H264 startbild_animation_v2.mp4
+  -map '[v]' -frames:v 75 -r 25 $H264 startbild_animation_v2.mp4
 
 # Tutorial: description file and a short video per language.
 tutorial() {
