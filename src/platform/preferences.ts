@@ -147,6 +147,8 @@ export function setPreferenceBackend(b: PreferenceBackend): void {
 
 /** The process-wide store, loaded on first use. */
 export function getPreferenceStore(): Promise<PreferenceStore> {
-  if (!shared) shared = PreferenceStore.load(backend);
+  // A device store that cannot be read (a browser with storage blocked) must not stop the
+  // app from starting: the run then keeps its settings in memory only.
+  if (!shared) shared = PreferenceStore.load(backend).catch(() => PreferenceStore.load(new MemoryPreferenceBackend()));
   return shared;
 }
