@@ -1,5 +1,5 @@
 // The bot's apology that stands in the chat where a failed diagnosis request's reply would.
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 
 const UNREACHABLE = {
   de: 'Ich konnte den Server nicht erreichen. Bitte prüf deine Verbindung.',

@@ -2,7 +2,7 @@
 // local date `days` ahead, lasting one day.
 import { calendarUrl } from '../../backend/settings';
 import { FOLLOW_UP_REMINDER } from './follow_up_details_text';
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 import { nowMs, type Clock } from './lib/clock';
 
 const UNTITLED = { de: 'Morvale: Nachkontrolle', en: 'Morvale: follow-up check', es: 'Morvale: revisión de seguimiento' };

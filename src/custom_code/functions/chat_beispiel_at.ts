@@ -1,6 +1,6 @@
 // The example question of a chip: successive chats cycle through the nine questions,
 // three at a time.
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 
 const EXAMPLES = {
   de: [

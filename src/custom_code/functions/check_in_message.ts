@@ -1,7 +1,7 @@
 // The check-in a new chat may start with, built from the conversation list: a due
 // follow-up reminder, else a greeting that recalls the remembered notes, else a question
 // about the last conversation. Backend texts are inserted without the layout separators.
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 import { asArray, asObject, decodeInput, integerValue, member, textForm } from './lib/chat_json';
 import { nowMs, type Clock } from './lib/clock';
 import { parseIsoDateTime, wholeDaysBetween } from './lib/iso_date_time';

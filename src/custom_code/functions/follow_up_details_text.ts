@@ -1,5 +1,5 @@
 // The event details of the latest follow-up check: what to do today and the diagnosis.
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 import { pickFollowUp } from './lib/follow_up_pick';
 import { FS } from './lib/reply_layout';
 

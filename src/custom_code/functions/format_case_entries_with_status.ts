@@ -1,19 +1,20 @@
 // Turns the case list reply into one entry per case: id, status, label, relative date and
 // thumbnail address, separated by U+001F.
 import { isJsonObject } from '../../loomwork/json';
-import { decodeObject, ownValue, pickLanguage, textForm, trimSpace, type Lang } from './cases_lib/text';
+import { decodeObject, ownValue, textForm, trimSpace } from './cases_lib/text';
+import { languageCode, type LanguageCode } from './lib/language';
 import { joinFields, withoutSeparator } from './cases_lib/entry';
 import { relativeDate } from './relative_date';
 
 // Title of a case whose cultivar is not known.
-const UNKNOWN_PLANT: Record<Lang, string> = {
+const UNKNOWN_PLANT: Record<LanguageCode, string> = {
   de: 'Unbekannte Pflanze',
   en: 'Unknown plant',
   es: 'Planta desconocida',
 };
 
 /** The card title: "cultivar · cause", the cultivar alone without a cause, else a fixed text. */
-function caseLabel(cultivar: string, cause: string, lang: Lang): string {
+function caseLabel(cultivar: string, cause: string, lang: LanguageCode): string {
   if (cultivar === '') return UNKNOWN_PLANT[lang];
   if (cause === '') return cultivar;
   return `${cultivar} · ${cause}`;
@@ -30,7 +31,7 @@ export function formatCaseEntriesWithStatus(json: string, language: string, now?
     const reply = decodeObject(json);
     const cases = reply === undefined ? undefined : ownValue(reply, 'cases');
     if (!Array.isArray(cases)) return [];
-    const lang = pickLanguage(language);
+    const lang = languageCode(language);
     const entries: string[] = [];
     for (const item of cases) {
       if (!isJsonObject(item)) continue;

@@ -2,11 +2,12 @@
 // action plan, prevention, trend text, relative date and up to three photo addresses,
 // separated by U+001F.
 import { isJsonObject, type JsonValue } from '../../loomwork/json';
-import { decodeObject, ownValue, pickLanguage, textForm, type Lang } from './cases_lib/text';
+import { decodeObject, ownValue, textForm } from './cases_lib/text';
+import { languageCode, type LanguageCode } from './lib/language';
 import { joinFields } from './cases_lib/entry';
 import { relativeDate } from './relative_date';
 
-const TREND_TEXTS: Record<Lang, Record<string, string>> = {
+const TREND_TEXTS: Record<LanguageCode, Record<string, string>> = {
   de: {
     verbessert: 'Verbessert seit letzter Diagnose',
     unveraendert: 'Unverändert seit letzter Diagnose',
@@ -62,7 +63,7 @@ export function formatCaseHistoryEntriesWithStatus(
     const reply = decodeObject(json);
     const history = reply === undefined ? undefined : ownValue(reply, 'history');
     if (!Array.isArray(history)) return [];
-    const trends = TREND_TEXTS[pickLanguage(language)];
+    const trends = TREND_TEXTS[languageCode(language)];
     const entries: string[] = [];
     for (const item of history) {
       if (!isJsonObject(item)) continue;

@@ -3,7 +3,7 @@
 // behind their section markers. Service texts are stored without the layout separators,
 // so no reply can forge or shift a section.
 import { encodeJson } from '../../loomwork/json';
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 import { asArray, asObject, decodeInput, positiveIntegerDigits, member, textForm, type JsonObject } from './lib/chat_json';
 import { FS, GS, RS, US, withoutSeparators } from './lib/reply_layout';
 

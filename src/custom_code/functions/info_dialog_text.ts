@@ -1,5 +1,5 @@
 // The texts of the chat's info dialog: what else the app can do.
-import { byLanguage } from './lib/chat_language';
+import { byLanguage } from './lib/language';
 
 const TEXTS: Record<string, { de: string; en: string; es: string }> = {
   title: { de: 'Was Morvale noch kann', en: 'What Morvale can also do', es: 'Lo que Morvale también puede hacer' },

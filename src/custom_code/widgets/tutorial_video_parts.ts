@@ -1,12 +1,11 @@
 // The tutorial video's pure parts: language code, description-file check, video box and
 // the texts of its controls.
 import { decodeJson, isJsonNumber, isJsonObject } from '../../loomwork/json';
+import { languageCode, type LanguageCode } from '../functions/lib/language';
 
 /** Language code of the asset files and of the control texts. */
-export function tutorialSprache(userLanguage: string): 'de' | 'en' | 'es' {
-  if (userLanguage === 'English') return 'en';
-  if (userLanguage === 'Spanish') return 'es';
-  return 'de';
+export function tutorialSprache(userLanguage: string): LanguageCode {
+  return languageCode(userLanguage);
 }
 
 /**

@@ -1,5 +1,5 @@
 // Shared reading helpers of the case and lexicon functions: the text form of a JSON value,
-// own-key lookup, the app's white-space trim and the language choice.
+// own-key lookup and the app's white-space trim.
 import { decodeJson, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../../../loomwork/json';
 
 /** Decodes JSON text into an object; undefined for anything else. Never throws. */
@@ -43,11 +43,3 @@ export function isBlank(text: string): boolean {
   return trimSpace(text) === '';
 }
 
-export type Lang = 'de' | 'en' | 'es';
-
-/** "English" and "Spanish" (exactly) pick their language; any other value German. */
-export function pickLanguage(language: unknown): Lang {
-  if (language === 'English') return 'en';
-  if (language === 'Spanish') return 'es';
-  return 'de';
-}
