@@ -2,7 +2,7 @@
 // the runtime's own Base64 of the same bytes, and prints the ratio (must stay at most 2).
 import { LWUploadedFile } from '../src/loomwork/model';
 import { buildDiagnoseImagesPayload } from '../src/custom_code/functions/build_diagnose_images_payload';
-import { encodeBase64Portable } from '../src/custom_code/functions/lib/base64';
+import { encodeBase64Portable } from '../src/platform/base64';
 
 const SIZE = 4 * 1024 * 1024;
 const ROUNDS = 21;

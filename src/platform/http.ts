@@ -6,6 +6,7 @@
 // network, refused or reset connection, time-out, malformed request) rejects the
 // promise; the call layer turns that into status -1.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { decodeBase64, encodeBase64 } from './base64';
 
 /** One file part of a multipart request. */
 export interface HttpFilePart {
@@ -95,19 +96,11 @@ export const fetchHttpClient: HttpClient = {
   },
 };
 
+/** The bytes of the native layer's Base64 (which may wrap its lines). */
 function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64.replace(/\s+/g, ''));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
+  const bytes = decodeBase64(b64.replace(/\s+/g, ''));
+  if (bytes === null) throw new Error('the native layer sent malformed Base64');
+  return bytes;
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | null {
@@ -139,7 +132,7 @@ export const capacitorHttpClient: HttpClient = {
       data = [
         ...request.body.files.map((f) => ({
           key: f.field,
-          value: bytesToBase64(f.bytes),
+          value: encodeBase64(f.bytes),
           type: 'base64File',
           contentType: f.contentType ?? 'application/octet-stream',
           fileName: f.filename,

@@ -1,6 +1,6 @@
 // The photo of an "image" message as a file to draw.
 import { LWUploadedFile } from '../../loomwork/model';
-import { decodeBase64 } from './lib/base64';
+import { decodeBase64 } from '../../platform/base64';
 
 /** A file with the decoded bytes (no bytes when the text is not Base64) and an empty file name. */
 export function base64ToUploadedFile(text: string | null | undefined): LWUploadedFile {

@@ -1,7 +1,7 @@
 // The "images" value of a diagnosis request: every queued photo with bytes, as Base64 with
 // its MIME type guessed from the file name.
 import type { LWUploadedFile } from '../../loomwork/model';
-import { encodeBase64 } from './lib/base64';
+import { encodeBase64 } from '../../platform/base64';
 
 export interface DiagnoseImage {
   data: string;

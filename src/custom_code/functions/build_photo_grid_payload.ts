@@ -1,7 +1,7 @@
 // The text of an "imagegrid" message: the first four photos as Base64 and the number of
 // photos sent, so the bubble can show "+n" on its last tile.
 import type { LWUploadedFile } from '../../loomwork/model';
-import { encodeBase64 } from './lib/base64';
+import { encodeBase64 } from '../../platform/base64';
 
 /** Compact JSON {"images":[...],"total":n}. */
 export function buildPhotoGridPayload(photos: readonly (LWUploadedFile | null | undefined)[]): string {

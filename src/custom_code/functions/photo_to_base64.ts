@@ -1,6 +1,6 @@
 // One queued photo as the text of an "image" message.
 import type { LWUploadedFile } from '../../loomwork/model';
-import { encodeBase64 } from './lib/base64';
+import { encodeBase64 } from '../../platform/base64';
 
 /** Base64 of the photo's bytes; "" without a photo or bytes. */
 export function photoToBase64(photo: LWUploadedFile | null | undefined): string {

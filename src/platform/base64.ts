@@ -99,12 +99,7 @@ export function encodeBase64(bytes: Uint8Array): string {
   if (bytes.length === 0) return '';
   if (nativeToBase64) return nativeToBase64.call(bytes);
   if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');
-  if (bytes.length <= CHUNK_IN) return encodeChunk(bytes, 0, bytes.length);
-  const parts: string[] = [];
-  for (let s = 0; s < bytes.length; s += CHUNK_IN) {
-    parts.push(encodeChunk(bytes, s, Math.min(bytes.length, s + CHUNK_IN)));
-  }
-  return parts.join('');
+  return encodeBase64Portable(bytes);
 }
 
 let reverseTable: Int16Array | null = null;
