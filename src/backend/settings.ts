@@ -2,6 +2,7 @@
 // settings (VITE_*) at build time. Start-up calls `checkSettings` before anything else
 // uses them, so a missing or malformed setting stops the app with a message that names
 // it instead of failing later at the first request.
+import { isHttpsOrLoopback } from '../platform/web_address';
 
 export type AppCheckProvider = 'standin' | 'recaptcha' | 'playintegrity';
 
@@ -43,11 +44,6 @@ export class SettingsError extends Error {
 
 const kAppCheckProviders: readonly AppCheckProvider[] = ['standin', 'recaptcha', 'playintegrity'];
 
-function isLoopbackHost(hostname: string): boolean {
-  const h = hostname.toLowerCase();
-  return h === 'localhost' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
-}
-
 /**
  * Checks one base URL: https (http only on this machine's loopback address), a host,
  * no user name or password, no query or fragment and no trailing slash.
@@ -60,7 +56,7 @@ export function baseUrlProblem(name: string, value: string): string | null {
   } catch {
     return `${name} is not a URL: "${value}"`;
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+  if (!isHttpsOrLoopback(url)) {
     return `${name} must use https (http only for 127.0.0.1 or localhost): "${value}"`;
   }
   if (!url.hostname) return `${name} has no host: "${value}"`;

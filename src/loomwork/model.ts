@@ -2,6 +2,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { encodeJson } from './json';
 import { urlLauncher } from '../platform/url_launcher';
+import { isHttpsOrLoopback } from '../platform/web_address';
 
 /** The base of every page model: set up once by `createModel`, released with its page. */
 export abstract class LoomworkModel<C = unknown> {
@@ -104,8 +105,6 @@ export const LWTextEditingControllerExt = {
   },
 };
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Opens a web page or mail link outside the app. Only https and mailto open (and http on
  * this machine's loopback, where the local parties run); an address built from remote text
@@ -118,11 +117,7 @@ export async function launchURL(url: string): Promise<void> {
   } catch (e) {
     throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
   }
-  const allowed =
-    uri.protocol === 'https:' ||
-    uri.protocol === 'mailto:' ||
-    (uri.protocol === 'http:' && loopbackHosts.has(uri.hostname));
-  if (!allowed) {
+  if (uri.protocol !== 'mailto:' && !isHttpsOrLoopback(uri)) {
     throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
   }
   try {
