@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import {
   LWTextEditingControllerExt, LWUploadedFile, LoomworkModel, TextEditingController, conversationVisibleAtIndex,
-  createModel, divide, jsonToJsonString, launchURL, safeSetState, usePageState, type PageState,
+  createModel, divide, divideViews, jsonToJsonString, launchURL, safeSetState, usePageModel, usePageState, type PageState,
 } from './model';
 import { decodeJson } from './json';
 import { FakeUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
@@ -42,6 +42,29 @@ describe('page-model base', () => {
     safeSetState(state, () => ran++);
     expect(ran).toBe(1);
     expect(state.mounted).toBe(false);
+  });
+});
+
+describe('usePageModel', () => {
+  it('makes the model once per page instance and disposes it with the page', () => {
+    const made: CountingModel[] = [];
+    let disposed = 0;
+    function Page() {
+      usePageModel('ctx', () => {
+        const m = new CountingModel();
+        m.dispose = () => void disposed++;
+        made.push(m);
+        return m;
+      });
+      return <div>{divideViews(['a', 'b'], '|')}</div>;
+    }
+    const view = render(<Page />);
+    view.rerender(<Page />);
+    expect(made).toHaveLength(1);
+    expect(made[0].inits).toBe(1);
+    expect(view.container.textContent).toBe('a|b');
+    view.unmount();
+    expect(disposed).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 // Page-model base and the small utilities every page uses.
-import { useEffect, useReducer, useRef } from 'react';
+import { Fragment, createElement, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { encodeJson } from './json';
 import { urlLauncher } from '../platform/url_launcher';
 import { isHttpsOrLoopback } from '../platform/web_address';
@@ -39,6 +39,15 @@ export function safeSetState(state: PageState, update: () => void = () => {}): v
 
 export const StatefulWidgetExtensions = { safeSetState };
 
+/** The page's model: made once per page instance with `createModel`, disposed with the page. */
+export function usePageModel<C, M extends LoomworkModel<C>>(context: C, factory: () => M): M {
+  const ref = useRef<M | null>(null);
+  if (ref.current === null) ref.current = createModel(context, factory);
+  const model = ref.current;
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
 /** One stable PageState per page instance; `mounted` follows the component's mount. */
 export function usePageState(): PageState {
   const [, force] = useReducer((n: number) => n + 1, 0);
@@ -74,6 +83,11 @@ export function divide<T, S>(views: readonly T[], separator: S): Array<T | S> {
 
 export const ListDivideExt = { divide, enumerate };
 
+/** `divide` for the views of a row or column, each entry keyed by its place. */
+export function divideViews(views: readonly ReactNode[], separator: ReactNode): ReactNode[] {
+  return divide(views, separator).map((v, i) => createElement(Fragment, { key: i }, v));
+}
+
 /** A text field's text, kept outside the view so a page model can hold it. */
 export class TextEditingController {
   private _text: string;
@@ -96,6 +110,17 @@ export class TextEditingController {
   }
   dispose(): void {
     this.listeners.clear();
+  }
+}
+
+/** A focus target of a text field: the page binds it to the field's input. */
+export class FocusNode {
+  element: HTMLInputElement | null = null;
+  unfocus(): void {
+    this.element?.blur();
+  }
+  dispose(): void {
+    this.element = null;
   }
 }
 

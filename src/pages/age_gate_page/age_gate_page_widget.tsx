@@ -1,12 +1,11 @@
 // The age gate: only a user who confirms being 18 or older goes on.
-import { useEffect, useRef } from 'react';
 import { LWAppState } from '../../app_state';
 import { AssetImage } from '../../custom_code/widgets/asset_image';
 import { assetUrl, websiteUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { createModel, divide, launchURL, safeSetState, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews, launchURL, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -41,20 +40,14 @@ export async function nutzungsbedingungenOeffnen(): Promise<void> {
 export function AgeGatePageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = useRef<AgeGatePageModel | null>(null);
-  if (model.current === null) model.current = createModel(context, () => new AgeGatePageModel());
-  useEffect(() => () => model.current?.dispose(), []);
-
+  const model = usePageModel(context, () => new AgeGatePageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const language = new LWAppState().UserLanguage;
   const buttonText = (color: string) =>
     TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color });
 
-  const column = (items: React.ReactNode[], gap: number) =>
-    divide(items, <div style={{ height: gap }} />).map((v, i) => (
-      <div key={i} style={{ display: 'contents' }}>{v}</div>
-    ));
+  const column = (items: React.ReactNode[], gap: number) => divideViews(items, <div style={{ height: gap }} />);
 
   return (
     <div

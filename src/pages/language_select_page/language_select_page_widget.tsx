@@ -1,12 +1,11 @@
 // Language choice: German, English or Spanish for every text of the app.
-import { useEffect, useRef } from 'react';
 import { LWAppState } from '../../app_state';
 import { AssetImage } from '../../custom_code/widgets/asset_image';
 import { assetUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { createModel, divide, safeSetState, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { spracheAngleichen } from '../../loomwork/ui_text';
@@ -23,10 +22,7 @@ export async function spracheWaehlen(context: ViewContext, state: PageState, lan
 export function LanguageSelectPageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = useRef<LanguageSelectPageModel | null>(null);
-  if (model.current === null) model.current = createModel(context, () => new LanguageSelectPageModel());
-  useEffect(() => () => model.current?.dispose(), []);
-
+  const model = usePageModel(context, () => new LanguageSelectPageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const buttonOptions = LWButtonOptions({
@@ -73,10 +69,10 @@ export function LanguageSelectPageWidget() {
           justifyContent: 'center',
         }}
       >
-        {divide(
+        {divideViews(
           [
             <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              {divide(
+              {divideViews(
                 [
                   <AssetImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
                   <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
@@ -87,18 +83,14 @@ export function LanguageSelectPageWidget() {
                   </p>,
                 ],
                 <div style={{ height: 20 }} />,
-              ).map((v, i) => (
-                <div key={i} style={{ display: 'contents' }}>{v}</div>
-              ))}
+              )}
             </div>,
             languageButton('8vzb502y', 'German'),
             languageButton('sdzoojur', 'English'),
             languageButton('m5it9bfz', 'Spanish'),
           ],
           <div style={{ height: 16 }} />,
-        ).map((v, i) => (
-          <div key={i} style={{ display: 'contents' }}>{v}</div>
-        ))}
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // Sign-in with an e-mail address and a password, or account creation; then the age gate.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -14,11 +14,12 @@ import { assetUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { createModel, divide, LWTextEditingControllerExt, safeSetState, TextEditingController, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews, LWTextEditingControllerExt, safeSetState, TextEditingController, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { cancelDebounce, debounceKeyed } from '../../loomwork/debounce';
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { kFontFamily, LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { cancelDebounce, debounceKeyed, FocusNode, SignInPageModel } from './sign_in_page_model';
+import { SignInPageModel } from './sign_in_page_model';
 
 const kEmailKey = '_model.signInEmailFieldTextController';
 const kPasswordKey = '_model.signInPasswordFieldTextController';
@@ -65,17 +66,7 @@ function useController(controller: TextEditingController): string {
 export function SignInPageWidget() {
   const context = useViewContext();
   const state: PageState = usePageState();
-  const modelRef = useRef<SignInPageModel | null>(null);
-  if (modelRef.current === null) {
-    const m = createModel(context, () => new SignInPageModel());
-    m.signInEmailFieldTextController ??= new TextEditingController();
-    m.signInEmailFieldFocusNode ??= new FocusNode();
-    m.signInPasswordFieldTextController ??= new TextEditingController();
-    m.signInPasswordFieldFocusNode ??= new FocusNode();
-    modelRef.current = m;
-  }
-  const model = modelRef.current;
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(context, () => new SignInPageModel());
 
   const emailController = model.signInEmailFieldTextController!;
   const passwordController = model.signInPasswordFieldTextController!;
@@ -217,9 +208,7 @@ export function SignInPageWidget() {
           alignItems: 'flex-start',
         }}
       >
-        {divide(items, <div style={{ height: 16 }} />).map((v, i) => (
-          <div key={i} style={{ display: 'contents' }}>{v}</div>
-        ))}
+        {divideViews(items, <div style={{ height: 16 }} />)}
       </div>
     </div>
   );

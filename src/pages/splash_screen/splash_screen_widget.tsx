@@ -3,15 +3,14 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../backend/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
-import { createModel } from '../../loomwork/model';
+import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { SplashScreenModel } from './splash_screen_model';
 import { startEntscheiden } from './start_decision';
 
 export function SplashScreenWidget() {
   const context = useViewContext();
-  const model = useRef<SplashScreenModel | null>(null);
-  if (model.current === null) model.current = createModel(context, () => new SplashScreenModel());
+  usePageModel(context, () => new SplashScreenModel());
   const started = useRef(false);
 
   useEffect(() => {
@@ -20,8 +19,6 @@ export function SplashScreenWidget() {
     started.current = true;
     void startEntscheiden(context);
   }, [context]);
-
-  useEffect(() => () => model.current?.dispose(), []);
 
   const assets = assetUrl();
   return (

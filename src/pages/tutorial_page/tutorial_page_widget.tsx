@@ -1,15 +1,12 @@
 // The tutorial: a short introduction video in the user's language, then the home page.
-import { useEffect, useRef } from 'react';
 import { TutorialVideo } from '../../custom_code/widgets/tutorial_video';
-import { createModel } from '../../loomwork/model';
+import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { TutorialPageModel } from './tutorial_page_model';
 
 export function TutorialPageWidget() {
   const context = useViewContext();
-  const model = useRef<TutorialPageModel | null>(null);
-  if (model.current === null) model.current = createModel(context, () => new TutorialPageModel());
-  useEffect(() => () => model.current?.dispose(), []);
+  usePageModel(context, () => new TutorialPageModel());
   return (
     <div
       data-testid="tutorial-page"
