@@ -14,7 +14,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { LWAppState } from './app_state';
 import { jwtTokenStream } from './auth/auth_util';
 import { morvaleFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { initFirebase, setFirebaseStartError } from './backend/firebase/firebase_config';
+import { initFirebase } from './backend/firebase/firebase_config';
 import { checkSettings } from './backend/settings';
 import { initializeFirebaseAppCheck } from './loomwork/app_check';
 import { initAppLocale, LWLocalizations, useLocaleCode } from './loomwork/localization';
@@ -100,7 +100,6 @@ async function main(): Promise<void> {
   try {
     await initFirebase();
   } catch (e) {
-    setFirebaseStartError(e);
     console.error('Firebase did not start:', e);
   }
   // 4., 5. Theme mode and locale need the preference store.

@@ -12,16 +12,13 @@ export let loggedIn = false;
 /** The latest ID token, or "" when there is none. */
 export let currentJwtToken = '';
 
-let storedToken: string | null = null;
-
 export function setCurrentUser(user: BaseAuthUser | null): void {
   currentUser = user;
   loggedIn = user !== null && user.loggedIn;
 }
 
 function setStoredToken(token: string | null): void {
-  storedToken = token;
-  currentJwtToken = storedToken ?? '';
+  currentJwtToken = token ?? '';
 }
 
 /** The source of ID-token events: (listener) -> unsubscribe. Replaceable in tests. */

@@ -15,7 +15,6 @@ export interface TextStyle {
   lineHeight?: number;
 }
 
-export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800;
 export type FontSlant = 'normal' | 'italic';
 
 export const kFontFamily = '"Bricolage Grotesque", sans-serif';

@@ -14,7 +14,6 @@ import { firebaseSettings } from '../settings';
 
 let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
-let startError: unknown = null;
 
 /**
  * Initialises the default Firebase app from the settings, with its Auth instance. Should
@@ -37,15 +36,6 @@ export async function initFirebase(): Promise<void> {
 /** The default app, or null when it could not be started. */
 export function firebaseApp(): FirebaseApp | null {
   return app;
-}
-
-/** Why Firebase did not start, when it did not. */
-export function firebaseStartError(): unknown {
-  return startError;
-}
-
-export function setFirebaseStartError(error: unknown): void {
-  startError = error;
 }
 
 /** The Auth instance of the default app, or null when Firebase did not start. */

@@ -2,8 +2,6 @@
 // their own as the optional last argument.
 export type Clock = () => number;
 
-export const systemClock: Clock = () => Date.now();
-
 /** The clock's present moment; a clock that gives no finite time reads the system clock. */
 export function nowMs(clock: Clock | undefined): number {
   if (typeof clock === 'function') {
