@@ -1,6 +1,6 @@
 // The age gate: only a user who confirms being 18 or older goes on.
 import { LWAppState } from '../../app_state';
-import { AssetImage } from '../../custom_code/widgets/asset_image';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { assetUrl, websiteUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
@@ -73,7 +73,7 @@ export function AgeGatePageWidget() {
             <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               {column(
                 [
-                  <AssetImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
+                  <LWNetworkImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
                   <h1 key="q" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
                     {uiText('bist_du_18_jahre_oder_aelter', language)}
                   </h1>,

@@ -1,6 +1,6 @@
 // Language choice: German, English or Spanish for every text of the app.
 import { LWAppState } from '../../app_state';
-import { AssetImage } from '../../custom_code/widgets/asset_image';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { assetUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
@@ -74,7 +74,7 @@ export function LanguageSelectPageWidget() {
             <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               {divideViews(
                 [
-                  <AssetImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
+                  <LWNetworkImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
                   <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
                     {l10n.getText('e2ge2j3x')}
                   </h1>,

@@ -9,7 +9,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { AssetImage } from '../../custom_code/widgets/asset_image';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { assetUrl } from '../../backend/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
@@ -193,7 +193,7 @@ export function SignInPageWidget() {
             </IconButton>
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <AssetImage src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={26} height={22} fit="cover" />
+            <LWNetworkImage src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={26} height={22} fit="cover" />
             <span style={{ ...theme.titleLarge, color: '#FFFFFF' }}>{l10n.getText('kycmxfqi')}</span>
           </div>
         </Toolbar>
