@@ -105,6 +105,7 @@ const kCasesConsentPageUiTexts: UiTextGroup = {
   morvale_erkennt_ob_es_besser_oder_schlec: { German: 'Morvale erkennt, ob es besser oder schlechter wird, und sagt es dir.', English: 'Morvale detects whether things are getting better or worse, and tells you.', Spanish: 'Morvale detecta si va mejor o peor, y te lo dice.' },
   jederzeit_loeschbar: { German: 'Jederzeit löschbar', English: 'Deletable anytime', Spanish: 'Se puede eliminar en cualquier momento' },
   deine_fotos_bleiben_deine_ein_tipp_genue: { German: 'Deine Fotos bleiben deine. Ein Tipp genügt, und die Karte ist weg.', English: 'Your photos stay yours. One tap and the card is gone.', Spanish: 'Tus fotos siguen siendo tuyas. Un toque basta, y la tarjeta desaparece.' },
+  faelle_zustimmung_fehlgeschlagen: { German: 'Das hat nicht geklappt. Bitte versuche es erneut.', English: 'That did not work. Please try again.', Spanish: 'No ha funcionado. Inténtalo de nuevo.' },
 };
 
 /** Case list page. */
@@ -112,6 +113,7 @@ const kCaseListPageUiTexts: UiTextGroup = {
   sieh_zu_wie_sie_sich_erholen: { German: 'Sieh zu, wie sie sich erholen', English: 'Watch them recover', Spanish: 'Obsérvalas recuperarse' },
   erste_pflanze_analysieren: { German: 'Erste Pflanze analysieren', English: 'Analyze your first plant', Spanish: 'Analiza tu primera planta' },
   sobald_du_eine_pflanze_im_chat_analysier: { German: 'Sobald du eine Pflanze im Chat analysierst, legt Morvale hier automatisch eine Karte an — mit allen Fotos in zeitlicher Reihenfolge. So siehst du Woche für Woche, ob deine Maßnahmen wirken.', English: 'As soon as you analyze a plant in the chat, Morvale automatically creates a card here — with all photos in chronological order. So you can see week by week whether your measures are working.', Spanish: 'En cuanto analizas una planta en el chat, Morvale crea aquí automáticamente una tarjeta — con todas las fotos en orden cronológico. Así puedes ver semana a semana si tus medidas están funcionando.' },
+  faelle_laden_fehlgeschlagen: { German: 'Laden fehlgeschlagen. Bitte später erneut versuchen.', English: 'Could not load. Please try again later.', Spanish: 'No se pudo cargar. Inténtalo de nuevo más tarde.' },
 };
 
 /** Lexicon page. */

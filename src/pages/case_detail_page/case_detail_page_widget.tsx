@@ -1,13 +1,240 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The history of one plant case: a photo on top and one card per diagnosis (status,
+// summary, cause, action plan, prevention, trend, photos, date); "Add progress" opens the
+// chat to re-analyse the case.
+import { useEffect, type ReactNode } from 'react';
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import { LWAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/auth_util';
+import { GetCaseCall } from '../../backend/api_requests/api_calls';
+import { assetUrl } from '../../backend/settings';
+import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
+import { caseHeroPhoto } from '../../custom_code/functions/case_hero_photo';
+import { caseHeroVisible } from '../../custom_code/functions/case_hero_visible';
+import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
+import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
+import { historyDateAtIndex } from '../../custom_code/functions/history_date_at_index';
+import { historyPhotoAtIndex } from '../../custom_code/functions/history_photo_at_index';
+import { historyPhotoVisibleAtIndex } from '../../custom_code/functions/history_photo_visible_at_index';
+import { historyPreventionAtIndex } from '../../custom_code/functions/history_prevention_at_index';
+import { historyStatusIsAtIndex } from '../../custom_code/functions/history_status_is_at_index';
+import { historySummaryAtIndex } from '../../custom_code/functions/history_summary_at_index';
+import { historyTrendAtIndex } from '../../custom_code/functions/history_trend_at_index';
+import { historyTrendVisibleAtIndex } from '../../custom_code/functions/history_trend_visible_at_index';
+import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { LWLocalizations } from '../../loomwork/localization';
+import {
+  conversationVisibleAtIndex,
+  divideViews,
+  jsonToJsonString,
+  safeSetState,
+  usePageModel,
+  usePageState,
+  type PageState,
+} from '../../loomwork/model';
+import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+import { CaseDetailPageModel } from './case_detail_page_model';
+
+/** The history shows at most this many diagnoses. */
+export const kHistorySlots = 20;
+
 export interface CaseDetailPageWidgetProps {
   caseId?: string | null;
 }
 
+/** Loads the case once; the reply is kept even when the page has left meanwhile. */
+export async function fallLaden(state: PageState, model: CaseDetailPageModel, caseId: string | null): Promise<void> {
+  if (model.loadStarted) return;
+  model.loadStarted = true;
+  const response = await GetCaseCall.call({ caseId: caseId as string, idToken: currentJwtToken ?? '' });
+  model.caseResponse = response;
+  if (response.succeeded) {
+    model.historyEntries = [
+      ...formatCaseHistoryEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage),
+    ];
+    model.loadState = 'loaded';
+  } else {
+    // A failed request and an unknown case (404) alike: said, not shown as an empty history.
+    model.loadState = 'failed';
+  }
+  safeSetState(state);
+}
+
+/** Opens the chat to continue this case; without a case id the chat starts plainly. */
+export function fortschrittHinzufuegen(context: ViewContext, caseId: string | null): void {
+  context.pushRouteByName(
+    'AnalysisResultPage',
+    NavParamExtensions.withoutNulls({
+      conversationId: serializeParam(''),
+      passeImage: serializeParam(''),
+      reanalyzeCaseId: serializeParam(caseId),
+    }),
+  );
+}
+
 export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProps) {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = usePageModel(context, () => new CaseDetailPageModel());
+  useLWAppState();
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const assets = assetUrl();
+  const entries = model.historyEntries;
+  const muted = 'rgba(26, 67, 49, 0.7)';
+
+  useEffect(() => {
+    void fallLaden(state, model, caseId);
+  }, [state, model, caseId]);
+
+  const photoRow = (i: number): ReactNode => {
+    const photos: ReactNode[] = [];
+    for (let n = 0; n < 3; n++) {
+      if (historyPhotoVisibleAtIndex(entries, i, n)) {
+        photos.push(
+          <LWNetworkImage
+            key={n}
+            testId="history-photo"
+            src={historyPhotoAtIndex(entries, i, n)}
+            width={96}
+            height={96}
+            fit="cover"
+            style={{ borderRadius: 10 }}
+          />,
+        );
+      }
+    }
+    return (
+      <div key="photos" data-testid="history-photos" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' }}>
+        {photos}
+      </div>
+    );
+  };
+
+  const card = (i: number): ReactNode => {
+    const lines: ReactNode[] = [
+      <div key="summary" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <CaseStatusDots isStatus={(status) => historyStatusIsAtIndex(entries, i, status)} />
+        <span data-testid="history-summary" style={{ ...theme.bodyMedium, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+          {historySummaryAtIndex(entries, i)}
+        </span>
+      </div>,
+      <span key="cause" data-testid="history-cause" style={{ ...theme.bodySmall, color: muted }}>
+        {caseLabelAtIndex(entries, i)}
+      </span>,
+      <span key="plan" data-testid="history-plan" style={{ ...theme.bodySmall }}>
+        {caseDateAtIndex(entries, i)}
+      </span>,
+      <span key="prevention" data-testid="history-prevention" style={{ ...theme.bodySmall, color: muted }}>
+        {historyPreventionAtIndex(entries, i)}
+      </span>,
+    ];
+    if (historyTrendVisibleAtIndex(entries, i)) {
+      lines.push(
+        <span key="trend" data-testid="history-trend" style={{ ...theme.labelMedium, whiteSpace: 'pre-wrap' }}>
+          {historyTrendAtIndex(entries, i)}
+        </span>,
+      );
+    }
+    if (historyPhotoVisibleAtIndex(entries, i, 0)) lines.push(photoRow(i));
+    lines.push(
+      <span key="date" data-testid="history-date" style={{ ...theme.bodySmall, color: muted }}>
+        {historyDateAtIndex(entries, i)}
+      </span>,
+    );
+    return (
+      <article
+        key={`history-${i}`}
+        data-testid="history-card"
+        style={{
+          ...caseCardStyle(theme.secondaryBackground),
+          padding: 14,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {divideViews(lines, <div style={{ height: 6 }} />)}
+      </article>
+    );
+  };
+
+  const language = new LWAppState().UserLanguage;
+  const body: ReactNode[] = [];
+  if (model.loadState === 'loading') {
+    body.push(<CaseLoadingRing key="loading" label={l10n.getText('4sstj1s9')} />);
+  } else if (model.loadState === 'failed') {
+    body.push(
+      <CaseLoadFailedLine
+        key="failed"
+        text={uiText('faelle_laden_fehlgeschlagen', language)}
+        style={{ ...theme.bodyMedium, color: theme.primaryText }}
+      />,
+    );
+  } else {
+    if (caseHeroVisible(entries)) {
+      body.push(
+        <LWNetworkImage
+          key="hero"
+          testId="case-hero"
+          src={caseHeroPhoto(entries)}
+          width="100%"
+          height={200}
+          fit="cover"
+          style={{ borderRadius: 16 }}
+        />,
+      );
+    }
+    for (let i = 0; i < kHistorySlots; i++) {
+      if (conversationVisibleAtIndex(entries, i)) body.push(card(i));
+    }
+  }
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>CaseDetailPageWidget</h1>
-      <p data-lw-param="caseId">{caseId === null ? '(none)' : JSON.stringify(caseId)}</p>
-    </main>
+    <LWPageFrame background="#F0E6D2" testId="case-detail-page">
+      <LWAppBar
+        variant="dark"
+        title={l10n.getText('4sstj1s9')}
+        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF', fontSize: 22 }}
+        logoSrc={`${assets}/assets/morvale_logo_v2.png`}
+      />
+      <LWPageBody style={{ position: 'relative' }}>
+        {/* Room below the last card, so the floating button never hides it. */}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '16px 16px 96px' }}>
+          {divideViews(body, <div style={{ height: 12 }} />)}
+        </div>
+      </LWPageBody>
+      <div
+        style={{
+          position: 'absolute',
+          right: 'calc(16px + env(safe-area-inset-right, 0px))',
+          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <LWButtonWidget
+          text={l10n.getText('and0et70')}
+          icon={<AddAPhoto sx={{ fontSize: 20, color: '#FFFFFF' }} />}
+          onPressed={() => fortschrittHinzufuegen(context, caseId)}
+          options={LWButtonOptions({
+            padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
+            iconPadding: Insets.directional({ end: 8 }),
+            color: '#8B4A38',
+            iconColor: '#FFFFFF',
+            textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+            elevation: 4,
+            borderRadius: 28,
+          })}
+        />
+      </div>
+    </LWPageFrame>
   );
 }

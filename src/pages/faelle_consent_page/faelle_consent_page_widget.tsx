@@ -1,8 +1,176 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The consent page in front of the case list: explains the plant history and sends the
+// user's answer to the backend. The device keeps no consent, so every visit passes here.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import { LWAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/auth_util';
+import { SetCaseConsentCall } from '../../backend/api_requests/api_calls';
+import { assetUrl } from '../../backend/settings';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { LWLocalizations } from '../../loomwork/localization';
+import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+import { FaelleConsentPageModel } from './faelle_consent_page_model';
+
+const kSnackBarMs = 4000;
+
+function sayFailed(context: ViewContext): void {
+  context.showSnackBar(<span>{uiText('faelle_zustimmung_fehlgeschlagen', new LWAppState().UserLanguage)}</span>, {
+    duration: kSnackBarMs,
+  });
+}
+
+/**
+ * Sends the answer and, once the backend has it, goes on; a lost answer is said and the
+ * page stays, so that neither a consent nor a refusal is taken as given when it was not.
+ * While one answer is on its way the other button does nothing.
+ */
+async function antwortSenden(
+  context: ViewContext,
+  state: PageState,
+  model: FaelleConsentPageModel,
+  consent: boolean,
+  weiter: () => void,
+): Promise<void> {
+  if (model.consentSending) return;
+  model.consentSending = true;
+  let ok = false;
+  try {
+    const response = await SetCaseConsentCall.call({ consent, idToken: currentJwtToken ?? '' });
+    if (consent) model.consentStartResponse = response;
+    else model.consentLaterResponse = response;
+    ok = response.succeeded;
+  } finally {
+    model.consentSending = false;
+  }
+  if (ok) {
+    if (context.mounted) weiter();
+  } else {
+    sayFailed(context);
+  }
+  safeSetState(state);
+}
+
+/** Start button: consent, then the case list on top of this page. */
+export function verlaufStarten(context: ViewContext, state: PageState, model: FaelleConsentPageModel): Promise<void> {
+  return antwortSenden(context, state, model, true, () => context.pushRouteByName('FaellePage'));
+}
+
+/** Later button: refusal, then back to where the user came from. */
+export function verlaufSpaeter(context: ViewContext, state: PageState, model: FaelleConsentPageModel): Promise<void> {
+  return antwortSenden(context, state, model, false, () => context.goBack());
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 0);
+}
+
 export function FaelleConsentPageWidget() {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = usePageModel(context, () => new FaelleConsentPageModel());
+  useLWAppState();
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const language = new LWAppState().UserLanguage;
+  const screenWidth = useScreenWidth();
+  const assets = assetUrl();
+  const green = '#1A4331';
+
+  const illustration = (src: string) => (
+    <div style={{ background: '#FFFFFF', borderRadius: 16, boxShadow: '0 2px 10px rgba(26, 67, 49, 0.15)', padding: 8 }}>
+      <LWNetworkImage src={src} width={96} height={136} fit="contain" />
+    </div>
+  );
+
+  const feature = (key: string, icon: ReactNode, titleKey: string, lineKey: string) => (
+    <div key={key} data-testid={`consent-feature-${key}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 12, alignSelf: 'stretch' }}>
+      <span style={{ display: 'inline-flex', color: green, flex: 'none' }}>{icon}</span>
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...theme.bodyMedium, color: green }}>{uiText(titleKey, language)}</span>
+        <span style={{ ...theme.bodySmall, color: 'rgba(26, 54, 34, 0.7)' }}>{uiText(lineKey, language)}</span>
+      </div>
+    </div>
+  );
+
+  const buttonWidth = Math.round(screenWidth * 0.87);
+  const buttonText = (color: string) => TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color });
+
+  const items: ReactNode[] = [
+    <div key="illustration" style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: 12 }}>
+      {illustration(`${assets}/assets/illu_pflanze_krank_v1.png`)}
+      <ArrowForward aria-hidden sx={{ color: green }} />
+      {illustration(`${assets}/assets/illu_pflanze_gesund_v1.png`)}
+    </div>,
+    <h2 key="heading" style={{ ...theme.headlineSmall, color: green, textAlign: 'center', margin: 0 }}>
+      {l10n.getText('v1i6gby0')}
+    </h2>,
+    <p key="paragraph" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', lineHeight: 1.5, textAlign: 'center', margin: 0 }}>
+      {l10n.getText('0zvprjqe')}
+    </p>,
+    feature('photos', <PhotoLibraryOutlined />, 'foto_verlauf', 'jedes_neue_bild_reiht_sich_ein_du_siehst'),
+    feature('compare', <TrendingUp />, 'automatischer_vergleich', 'morvale_erkennt_ob_es_besser_oder_schlec'),
+    feature('delete', <ShieldOutlined />, 'jederzeit_loeschbar', 'deine_fotos_bleiben_deine_ein_tipp_genue'),
+    <div key="buttons" style={{ alignSelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <LWButtonWidget
+        text={l10n.getText('bj5qkxql')}
+        onPressed={() => verlaufStarten(context, state, model)}
+        options={LWButtonOptions({
+          width: buttonWidth,
+          height: 56,
+          padding: Insets.zero(),
+          iconPadding: Insets.directional({}),
+          color: '#143225',
+          textStyle: buttonText('#FFFFFF'),
+          elevation: 0,
+          borderRadius: 28,
+        })}
+      />
+      <LWButtonWidget
+        text={l10n.getText('man9bza7')}
+        onPressed={() => verlaufSpaeter(context, state, model)}
+        options={LWButtonOptions({
+          width: buttonWidth,
+          height: 48,
+          padding: Insets.zero(),
+          iconPadding: Insets.directional({}),
+          color: 'transparent',
+          textStyle: buttonText('rgba(26, 67, 49, 0.6)'),
+          elevation: 0,
+          borderRadius: 24,
+        })}
+      />
+    </div>,
+  ];
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>FaelleConsentPageWidget</h1>
-    </main>
+    <LWPageFrame background="#F0E6D2" testId="faelle-consent-page">
+      <LWAppBar
+        variant="light"
+        title={l10n.getText('ps51in4a')}
+        titleStyle={{ ...theme.titleLarge, color: green }}
+        logoSrc={`${assets}/assets/morvale_logo_v2.png`}
+      />
+      <LWPageBody>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '24px 20px 32px' }}>
+          {divideViews(items, <div style={{ height: 20 }} />)}
+        </div>
+      </LWPageBody>
+    </LWPageFrame>
   );
 }

@@ -1,8 +1,200 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The case list: one card per plant case (thumbnail, status dot, label, relative date),
+// which opens the case's history; without cases an invitation to analyse a first plant.
+import { useEffect, type ReactNode } from 'react';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import { LWAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/auth_util';
+import { GetCasesCall } from '../../backend/api_requests/api_calls';
+import { assetUrl } from '../../backend/settings';
+import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
+import { caseIdAtIndex } from '../../custom_code/functions/case_id_at_index';
+import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
+import { caseStatusIsAtIndex } from '../../custom_code/functions/case_status_is_at_index';
+import { caseThumbAtIndex } from '../../custom_code/functions/case_thumb_at_index';
+import { caseThumbVisibleAtIndex } from '../../custom_code/functions/case_thumb_visible_at_index';
+import { formatCaseEntriesWithStatus } from '../../custom_code/functions/format_case_entries_with_status';
+import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
+import { Insets } from '../../loomwork/controls/geometry';
+import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
+import { LWLocalizations } from '../../loomwork/localization';
+import {
+  conversationVisibleAtIndex,
+  divideViews,
+  jsonToJsonString,
+  safeSetState,
+  usePageModel,
+  usePageState,
+  type PageState,
+} from '../../loomwork/model';
+import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
+import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+import { FaellePageModel } from './faelle_page_model';
+
+/** The list shows at most this many cases. */
+export const kCaseSlots = 30;
+
+/** Loads the user's cases once; the reply is kept even when the page has left meanwhile. */
+export async function faelleLaden(state: PageState, model: FaellePageModel): Promise<void> {
+  if (model.loadStarted) return;
+  model.loadStarted = true;
+  const response = await GetCasesCall.call({ idToken: currentJwtToken ?? '' });
+  model.casesResponse = response;
+  if (response.succeeded) {
+    model.caseEntries = [...formatCaseEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage)];
+    model.loadState = 'loaded';
+  } else {
+    model.loadState = 'failed';
+  }
+  safeSetState(state);
+}
+
+/** Opens the case of slot i; the id is read at the tap. */
+export function fallOeffnen(context: ViewContext, model: FaellePageModel, i: number): void {
+  context.pushRouteByName(
+    'CaseDetailPage',
+    NavParamExtensions.withoutNulls({ caseId: serializeParam(caseIdAtIndex(model.caseEntries, i)) }),
+  );
+}
+
+/** Opens a new chat, with no case to continue. */
+export function neuenChatOeffnen(context: ViewContext): void {
+  context.pushRouteByName(
+    'AnalysisResultPage',
+    NavParamExtensions.withoutNulls({
+      passeImage: serializeParam(''),
+      conversationId: serializeParam(''),
+      reanalyzeCaseId: serializeParam(''),
+    }),
+  );
+}
+
 export function FaellePageWidget() {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = usePageModel(context, () => new FaellePageModel());
+  useLWAppState();
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const language = new LWAppState().UserLanguage;
+  const assets = assetUrl();
+  const entries = model.caseEntries;
+
+  useEffect(() => {
+    void faelleLaden(state, model);
+  }, [state, model]);
+
+  const emptyState = (
+    <div key="empty" data-testid="cases-empty" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {divideViews(
+        [
+          <LWNetworkImage key="illustration" src={`${assets}/assets/illu_pflanzen_leer_v1.png`} width={260} height={164} fit="contain" />,
+          <h2 key="title" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
+            {uiText('sieh_zu_wie_sie_sich_erholen', language)}
+          </h2>,
+          <p key="body" style={{ ...theme.bodyMedium, color: 'rgba(26, 67, 49, 0.6)', textAlign: 'center', margin: 0 }}>
+            {uiText('sobald_du_eine_pflanze_im_chat_analysier', language)}
+          </p>,
+          <LWButtonWidget
+            key="button"
+            text={uiText('erste_pflanze_analysieren', language)}
+            icon={<CameraAlt sx={{ fontSize: 20, color: '#FFFFFF' }} />}
+            onPressed={() => neuenChatOeffnen(context)}
+            options={LWButtonOptions({
+              height: 48,
+              padding: Insets.symmetric({ horizontal: 24 }),
+              iconPadding: Insets.directional({ end: 8 }),
+              color: theme.accent1,
+              iconColor: '#FFFFFF',
+              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+              elevation: 0,
+              borderRadius: 24,
+            })}
+          />,
+        ],
+        <div style={{ height: 16 }} />,
+      )}
+    </div>
+  );
+
+  const card = (i: number): ReactNode => (
+    <button
+      key={`case-${i}`}
+      type="button"
+      data-testid="case-card"
+      onClick={() => fallOeffnen(context, model, i)}
+      style={{
+        ...caseCardStyle(theme.secondaryBackground),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        border: 'none',
+        textAlign: 'start',
+        cursor: 'pointer',
+        font: 'inherit',
+        WebkitTapHighlightColor: 'transparent',
+        outlineOffset: 2,
+      }}
+    >
+      {caseThumbVisibleAtIndex(entries, i) ? (
+        <LWNetworkImage
+          testId="case-thumb"
+          src={caseThumbAtIndex(entries, i)}
+          width={56}
+          height={56}
+          fit="cover"
+          style={{ borderRadius: 10 }}
+        />
+      ) : null}
+      <CaseStatusDots isStatus={(status) => caseStatusIsAtIndex(entries, i, status)} />
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span data-testid="case-label" style={{ ...theme.bodyMedium, overflowWrap: 'anywhere' }}>
+          {caseLabelAtIndex(entries, i)}
+        </span>
+        <span data-testid="case-date" style={{ ...theme.bodySmall, color: theme.secondaryText }}>
+          {caseDateAtIndex(entries, i)}
+        </span>
+      </span>
+    </button>
+  );
+
+  const body: ReactNode[] = [];
+  if (model.loadState === 'loading') {
+    body.push(<CaseLoadingRing key="loading" label={l10n.getText('grvmjuap')} />);
+  } else if (model.loadState === 'failed') {
+    body.push(
+      <CaseLoadFailedLine
+        key="failed"
+        text={uiText('faelle_laden_fehlgeschlagen', language)}
+        style={{ ...theme.bodyMedium, color: theme.primaryText }}
+      />,
+    );
+  } else {
+    if (!conversationVisibleAtIndex(entries, 0)) body.push(emptyState);
+    for (let i = 0; i < kCaseSlots; i++) {
+      if (conversationVisibleAtIndex(entries, i)) body.push(card(i));
+    }
+  }
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>FaellePageWidget</h1>
-    </main>
+    <LWPageFrame background={theme.primaryBackground} testId="faelle-page">
+      <LWAppBar
+        variant="dark"
+        title={l10n.getText('grvmjuap')}
+        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF', fontSize: 22 }}
+        logoSrc={`${assets}/assets/morvale_logo_v2.png`}
+      />
+      <LWPageBody>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: 16 }}>
+          {divideViews(body, <div style={{ height: 12 }} />)}
+        </div>
+      </LWPageBody>
+    </LWPageFrame>
   );
 }

@@ -1,0 +1,19 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { LoomworkModel } from '../../loomwork/model';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+
+/** Where the page's one load stands. */
+export type CaseLoadState = 'loading' | 'loaded' | 'failed';
+
+export class FaellePageModel extends LoomworkModel<ViewContext> {
+  /** One CaseEntryText per case, in the order of the reply. */
+  caseEntries: string[] = [];
+  /** Reply of the last case list request, successful or not. */
+  casesResponse: ApiCallResponse | null = null;
+  /** Set when the load has been started: it runs once per page instance. */
+  loadStarted = false;
+  loadState: CaseLoadState = 'loading';
+
+  initState(): void {}
+  dispose(): void {}
+}
