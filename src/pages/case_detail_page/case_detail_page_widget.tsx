@@ -207,34 +207,35 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         titleStyle={{ ...theme.titleLarge, color: '#FFFFFF', fontSize: 22 }}
         logoSrc={`${assets}/assets/morvale_logo_v2.png`}
       />
-      <LWPageBody style={{ position: 'relative' }}>
+      <LWPageBody>
         {/* Room below the last card, so the floating button never hides it. */}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '16px 16px 96px' }}>
           {divideViews(body, <div style={{ height: 12 }} />)}
         </div>
+        {/* Floats over the scrolling body (its containing block is the frame), as part of the page's content. */}
+        <div
+          style={{
+            position: 'absolute',
+            right: 'calc(16px + env(safe-area-inset-right, 0px))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <LWButtonWidget
+            text={l10n.getText('and0et70')}
+            icon={<AddAPhoto sx={{ fontSize: 20, color: '#FFFFFF' }} />}
+            onPressed={() => fortschrittHinzufuegen(context, caseId)}
+            options={LWButtonOptions({
+              padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
+              iconPadding: Insets.directional({ end: 8 }),
+              color: '#8B4A38',
+              iconColor: '#FFFFFF',
+              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+              elevation: 4,
+              borderRadius: 28,
+            })}
+          />
+        </div>
       </LWPageBody>
-      <div
-        style={{
-          position: 'absolute',
-          right: 'calc(16px + env(safe-area-inset-right, 0px))',
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <LWButtonWidget
-          text={l10n.getText('and0et70')}
-          icon={<AddAPhoto sx={{ fontSize: 20, color: '#FFFFFF' }} />}
-          onPressed={() => fortschrittHinzufuegen(context, caseId)}
-          options={LWButtonOptions({
-            padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
-            iconPadding: Insets.directional({ end: 8 }),
-            color: '#8B4A38',
-            iconColor: '#FFFFFF',
-            textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
-            elevation: 4,
-            borderRadius: 28,
-          })}
-        />
-      </div>
     </LWPageFrame>
   );
 }
