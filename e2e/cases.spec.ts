@@ -139,9 +139,11 @@ test.describe('case list page', () => {
     const cases = await listCases(parties, session);
     expect(cases).toHaveLength(3);
     expect(new Set(cases.map((c) => c.status))).toEqual(new Set(['rot', 'gelb', 'gruen']));
+    const firstLoads = requestsTo(page, '/getCases');
     await page.goto('/faelle');
     const cards = page.getByTestId('case-card');
     await expect(cards).toHaveCount(3);
+    expect(firstLoads).toHaveLength(1);
     await expect(page.getByTestId('cases-empty')).toHaveCount(0);
     for (const [i, c] of cases.entries()) {
       await expect(cards.nth(i).getByTestId('case-label')).toHaveText(`${c.cultivar} · ${c.latestCause}`);
@@ -192,11 +194,13 @@ test.describe('case list page', () => {
 
   test('no cases show the empty state, whose button opens a new chat', async ({ page }) => {
     const log = routerLog(page);
-    await openSignedIn(page, '/faelle');
+    // The title follows the locale, the empty state the app language.
+    await openSignedIn(page, '/faelle', { language: 'Spanish', locale: 'en' });
     await expect(page.getByTestId('cases-empty')).toBeVisible();
-    await expect(page.getByText('Watch them recover')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My plants' })).toBeVisible();
+    await expect(page.getByText('Obsérvalas recuperarse')).toBeVisible();
     await expect(page.getByTestId('case-card')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+    await page.getByRole('button', { name: 'Analiza tu primera planta' }).click();
     expect(pushes(log).at(-1)).toEqual({
       path: '/analysisResultPage',
       params: { passeImage: '', conversationId: '', reanalyzeCaseId: '' },
@@ -243,9 +247,11 @@ test.describe('case detail page', () => {
 
   test('shows the hero photo and one card per diagnosis, with trend line and photo row', async ({ page, parties }) => {
     const caseId = await caseWithTrend(page, parties);
+    const loads = requestsTo(page, '/getCase');
     await page.goto(`/faelle/detail?caseId=${encodeURIComponent(caseId)}`);
     const cards = page.getByTestId('history-card');
     await expect(cards).toHaveCount(2);
+    expect(loads.map((r) => new URL(r.url()).searchParams.get('caseId'))).toEqual([caseId]);
     await expect(page.getByRole('heading', { name: 'Case history' })).toBeVisible();
     // The first diagnosis: red, no trend, one photo.
     expect(await dotsOf(cards.nth(0))).toEqual(['rot']);

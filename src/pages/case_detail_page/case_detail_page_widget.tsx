@@ -121,9 +121,13 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
 
   const card = (i: number): ReactNode => {
     const lines: ReactNode[] = [
-      <div key="summary" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div key="summary" style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <CaseStatusDots isStatus={(status) => historyStatusIsAtIndex(entries, i, status)} />
-        <span data-testid="history-summary" style={{ ...theme.bodyMedium, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+        {/* The gap before the summary stays when there is no dot. */}
+        <span
+          data-testid="history-summary"
+          style={{ ...theme.bodyMedium, flex: '1 1 auto', minWidth: 0, marginInlineStart: 8, overflowWrap: 'anywhere' }}
+        >
           {historySummaryAtIndex(entries, i)}
         </span>
       </div>,
@@ -187,10 +191,9 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
           key="hero"
           testId="case-hero"
           src={caseHeroPhoto(entries)}
-          width="100%"
           height={200}
           fit="cover"
-          style={{ borderRadius: 16 }}
+          style={{ borderRadius: 16, maxWidth: '100%' }}
         />,
       );
     }
