@@ -1,5 +1,6 @@
 // The generated translation table: eight-character keys with their texts in de, en and es.
 // Grouped by the screen that shows them; keys are unique across the groups.
+import { kOperator } from './operator_data';
 
 /** One key's texts by locale code. */
 export interface TranslationEntry {
@@ -9,19 +10,6 @@ export interface TranslationEntry {
 }
 
 type TranslationGroup = Readonly<Record<string, TranslationEntry>>;
-
-/**
- * The operator's own data, shown on the imprint, privacy and about pages. These are
- * placeholders for the operator to replace with their real name, address and mail.
- */
-export const kOperator = {
-  name: 'Max Mustermann',
-  street: 'Musterstraße 1',
-  postcodeTown: '12345 Musterstadt',
-  region: { de: 'Hessen, Deutschland', en: 'Hesse, Germany', es: 'Hesse, Alemania' },
-  mail: 'kontakt@morvale.example',
-  webAddress: 'www.morvale.example',
-} as const;
 
 /** Home page. */
 const kHomePageTexts: TranslationGroup = {

@@ -2,7 +2,7 @@
 // "Spanish") rather than the locale, and the step that aligns the locale with that language.
 import { LWAppState } from '../app_state';
 import { setAppLanguage } from './localization';
-import { kOperator } from './translations';
+import { kOperatorAboutTexts } from './operator_data';
 
 /** One key's texts by language name. */
 export interface UiTextEntry {
@@ -133,29 +133,13 @@ const kLexiconPageUiTexts: UiTextGroup = {
   in_einem_lebendigen_substrat_uebernehmen: { German: 'In einem lebendigen Substrat übernehmen Bakterien und Pilze die Nährstoffversorgung. Du düngst dann nicht mehr die Pflanze, sondern fütterst das Bodenleben — mit Kompost, Wurmhumus und Mulch. Der Aufwand liegt am Anfang, dafür verzeiht ein eingefahrener Boden später fast jeden Fehler.', English: 'In a living substrate, bacteria and fungi take over the nutrient supply. You then no longer feed the plant, but feed the soil life instead — with compost, worm castings, and mulch. The effort comes at the start, but an established soil later forgives almost any mistake.', Spanish: 'En un sustrato vivo, las bacterias y los hongos se encargan del suministro de nutrientes. Ya no fertilizas la planta, sino que alimentas la vida del suelo — con compost, humus de lombriz y mulch. El esfuerzo está al principio, pero un suelo ya establecido después perdona casi cualquier error.' },
 };
 
-/** About page, in the order the page shows them. The operator's story is theirs to rewrite. */
+/** About page, in the order the page shows them; the operator's personal rows come from operator_data. */
 const kAboutPageUiTexts: UiTextGroup = {
   ueber_titel: { German: 'Wer hinter Morvale steckt', English: 'Who\'s behind Morvale', Spanish: 'Quién está detrás de Morvale' },
-  ueber_p1: {
-    German: `Ich bin ${kOperator.name}. Ich hatte die Idee zu Morvale, habe es aufgebaut und selbst entwickelt – und bin bis heute der einzige Mitarbeiter.`,
-    English: `I'm ${kOperator.name}. I had the idea for Morvale, set it up and built it myself – and I'm still its only employee.`,
-    Spanish: `Soy ${kOperator.name}. Tuve la idea de Morvale, lo puse en marcha y lo desarrollé yo mismo, y sigo siendo su único empleado.`,
-  },
-  ueber_p2: {
-    German: 'Geboren bin ich 1980 in Musterstadt, aufgewachsen zwischen der Nordstadt und dem Südviertel.',
-    English: 'I was born in Musterstadt in 1980 and grew up between the north end of town and the south quarter.',
-    Spanish: 'Nací en Musterstadt en 1980 y crecí entre el barrio norte y el barrio sur de la ciudad.',
-  },
-  ueber_p4: {
-    German: 'Mit zehn Jahren bekam ich meinen ersten Computer. Seitdem hat mich die Technik nicht mehr losgelassen.',
-    English: 'I got my first computer when I was ten. Technology has never let go of me since.',
-    Spanish: 'A los diez años tuve mi primer ordenador. Desde entonces, la tecnología no me ha soltado.',
-  },
-  ueber_p5: {
-    German: 'Ich habe in ganz verschiedenen Berufen gearbeitet, war viele Jahre unterwegs und habe lange im Ausland gelebt.',
-    English: "I've worked in all kinds of trades, spent many years travelling and lived abroad for a long time.",
-    Spanish: 'He trabajado en oficios muy distintos, pasé muchos años viajando y viví mucho tiempo en el extranjero.',
-  },
+  ueber_p1: kOperatorAboutTexts.ueber_p1,
+  ueber_p2: kOperatorAboutTexts.ueber_p2,
+  ueber_p4: kOperatorAboutTexts.ueber_p4,
+  ueber_p5: kOperatorAboutTexts.ueber_p5,
   ueber_p6: { German: 'Eine Sache war dabei immer da.', English: 'One thing was always there.', Spanish: 'Una cosa siempre estuvo ahí.' },
   ueber_ruf1: { German: 'Pflanzen.', English: 'Plants.', Spanish: 'Las plantas.' },
   ueber_p7: {
@@ -185,24 +169,16 @@ const kAboutPageUiTexts: UiTextGroup = {
     Spanish: 'Porque la buena tecnología no tiene que impresionar por ser complicada.',
   },
   ueber_ruf3: { German: 'Sie muss funktionieren.', English: 'It has to work.', Spanish: 'Tiene que funcionar.' },
-  ueber_p12: {
-    German: 'Heute lebe ich wieder in Musterstadt. Aus einer persönlichen Idee ist ein Begleiter für Gärtnerinnen und Gärtner jeder Erfahrungsstufe geworden – vom ersten Topf auf der Fensterbank bis zum eigenen Gewächshaus.',
-    English: 'Today I live in Musterstadt again. What began as a personal idea has grown into a companion for growers of every level – from the first pot on the windowsill to a greenhouse of their own.',
-    Spanish: 'Hoy vuelvo a vivir en Musterstadt. Lo que empezó como una idea personal se ha convertido en un compañero para cultivadores de todos los niveles, desde la primera maceta en la ventana hasta su propio invernadero.',
-  },
+  ueber_p12: kOperatorAboutTexts.ueber_p12,
   ueber_p13: { German: 'Und das ist erst der Anfang.', English: 'And this is only the beginning.', Spanish: 'Y esto es solo el comienzo.' },
   ueber_idee_titel: { German: 'Du hast selbst eine Idee?', English: 'Got an idea of your own?', Spanish: '¿Tienes una idea propia?' },
   ueber_idee_text: { German: 'Mich interessieren Menschen, die Ideen nicht nur erzählen, sondern bauen wollen. Wenn du eine eigene App, eine KI-Anwendung oder ein anderes digitales Produkt entwickeln möchtest, schreib mir einfach. Vielleicht bauen wir zusammen etwas, das es so noch nicht gibt.', English: 'I\'m interested in people who don\'t just talk about ideas but want to build them. If you\'d like to develop your own app, an AI application or another digital product, just write to me. Maybe together we\'ll build something that doesn\'t exist yet.', Spanish: 'Me interesan las personas que no solo hablan de ideas, sino que quieren construirlas. Si quieres desarrollar tu propia app, una aplicación de IA u otro producto digital, escríbeme. Quizá juntos construyamos algo que todavía no existe.' },
   ueber_knopf_mail: { German: 'Schreib mir', English: 'Write to me', Spanish: 'Escríbeme' },
-  ueber_knopf_email: { German: kOperator.mail, English: kOperator.mail, Spanish: kOperator.mail },
-  ueber_gruss: { German: 'Viele Grüße aus Hessen', English: 'Warm greetings from Hesse', Spanish: 'Un saludo desde Hesse' },
-  ueber_name: { German: kOperator.name, English: kOperator.name, Spanish: kOperator.name },
-  ueber_rolle: { German: 'Founder & Developer', English: 'Founder & Developer', Spanish: 'Founder & Developer' },
-  ueber_adresse: {
-    German: `\u{1F331} ${kOperator.webAddress}`,
-    English: `\u{1F331} ${kOperator.webAddress}`,
-    Spanish: `\u{1F331} ${kOperator.webAddress}`,
-  },
+  ueber_knopf_email: kOperatorAboutTexts.ueber_knopf_email,
+  ueber_gruss: kOperatorAboutTexts.ueber_gruss,
+  ueber_name: kOperatorAboutTexts.ueber_name,
+  ueber_rolle: kOperatorAboutTexts.ueber_rolle,
+  ueber_adresse: kOperatorAboutTexts.ueber_adresse,
 };
 
 function assemble(groups: readonly UiTextGroup[]): Readonly<Record<string, UiTextEntry>> {

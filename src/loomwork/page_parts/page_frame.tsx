@@ -49,7 +49,21 @@ export function LWPageFrame({ background, children, testId, safeArea = true, sty
   );
 }
 
+export interface LWPageBodyProps {
+  children: ReactNode;
+  style?: CSSProperties;
+  /**
+   * Lets the keyboard focus the body itself, so that a page with nothing focusable in it
+   * (a page of text only) can still be scrolled from the keyboard.
+   */
+  keyboardScrollable?: boolean;
+}
+
 /** The scrolling body below the app bar. */
-export function LWPageBody({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...style }}>{children}</main>;
+export function LWPageBody({ children, style, keyboardScrollable = false }: LWPageBodyProps) {
+  return (
+    <main tabIndex={keyboardScrollable ? 0 : undefined} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...style }}>
+      {children}
+    </main>
+  );
 }

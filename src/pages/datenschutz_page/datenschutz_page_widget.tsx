@@ -1,8 +1,126 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The privacy page: the app's principle, five sections of short statements, and whom to ask.
+import type { SvgIconComponent } from '@mui/icons-material';
+import Circle from '@mui/icons-material/Circle';
+import Close from '@mui/icons-material/Close';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DoNotDisturbOnOutlined from '@mui/icons-material/DoNotDisturbOnOutlined';
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import { assetUrl } from '../../backend/settings';
+import { LWLocalizations } from '../../loomwork/localization';
+import { divideViews, usePageModel } from '../../loomwork/model';
+import { useViewContext } from '../../loomwork/nav/view_context';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { DatenschutzPageModel } from './datenschutz_page_model';
+
+const kGreen = '#1A4331';
+
+type Mark = 'close' | 'dot';
+
+/** The five sections: heading key, heading icon, bullet mark, bullet keys in order. */
+const kSections: ReadonlyArray<{ heading: string; icon: SvgIconComponent; mark: Mark; bullets: readonly string[] }> = [
+  { heading: 'bo7h3f1w', icon: DoNotDisturbOnOutlined, mark: 'close', bullets: ['u5up18nk', '31kkebwl', 'otka7w29', 'z77hai56'] },
+  { heading: 'vhj7hr43', icon: SettingsOutlined, mark: 'dot', bullets: ['af3a09hi', 'ka9r5zxw', 'ssuwjhas'] },
+  { heading: 'fcm73zfu', icon: PsychologyOutlined, mark: 'dot', bullets: ['gz3bjaxp', 'ecaqd20k', '13vb6q3p', 'dxujwfj0', 'p4q0ck2j'] },
+  { heading: 'hlyp4t74', icon: DeleteOutlined, mark: 'dot', bullets: ['vgvqsce9', 'wwqqnl8u', '0t8q5rbc'] },
+  { heading: 'z6l8065m', icon: VisibilityOffOutlined, mark: 'dot', bullets: ['avnu5xtw', '62nna3nz', '58a9ptdg'] },
+];
+
 export function DatenschutzPageWidget() {
+  const context = useViewContext();
+  usePageModel(context, () => new DatenschutzPageModel());
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+
+  const derive = (base: TextStyle, color: string, fontSize: number): TextStyle =>
+    TextStyleHelper.override(base, { familyStyle: base, color, fontSize, lineHeight: 1.5 });
+  const introStyle = derive(theme.bodyLarge, '#1A3622', 16);
+  const headingStyle = derive(theme.titleMedium, kGreen, 18);
+  const bulletStyle = derive(theme.bodyMedium, '#1A3622E6', 14);
+  const contactStyle = derive(theme.bodyMedium, kGreen, 14);
+  // The bullet text's first line is 21 high; the mark sits at its top, centred on that line.
+  const markBox = (mark: Mark) => (
+    <span
+      aria-hidden
+      data-bullet={mark}
+      style={{ flex: 'none', width: 15, height: 21, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {mark === 'close' ? (
+        <Close sx={{ fontSize: 15, color: '#B3261E' }} />
+      ) : (
+        <Circle sx={{ fontSize: 7, color: '#1A433180' }} />
+      )}
+    </span>
+  );
+
+  const intro = (
+    <div
+      key="intro"
+      data-testid="privacy-intro"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 16,
+        boxShadow: '0 2px 8px rgba(26, 67, 49, 0.12)',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <VerifiedUserOutlined aria-hidden sx={{ fontSize: 34, color: kGreen }} />
+      <p style={{ ...introStyle, margin: 0, textAlign: 'center' }}>{l10n.getText('0wlp2olv')}</p>
+    </div>
+  );
+
+  const sections = kSections.map((s) => (
+    <section key={s.heading} data-privacy-section={s.heading} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <s.icon aria-hidden sx={{ fontSize: 20, color: kGreen }} />
+        <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(s.heading)}</h2>
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {s.bullets.map((key) => (
+          <li key={key} data-privacy-bullet={key} style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+            {markBox(s.mark)}
+            <span style={{ ...bulletStyle, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(key)}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  ));
+
+  const contact = (
+    <div
+      key="contact"
+      data-testid="privacy-contact"
+      style={{ background: '#1A43310F', borderRadius: 16, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
+    >
+      <MailOutlined aria-hidden sx={{ fontSize: 22, color: kGreen }} />
+      <p style={{ ...contactStyle, margin: 0, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{l10n.getText('gaqvrg8l')}</p>
+    </div>
+  );
+
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>DatenschutzPageWidget</h1>
-    </main>
+    <LWPageFrame background={theme.primaryBackground} testId="datenschutz-page">
+      <LWAppBar
+        variant="light"
+        title={l10n.getText('gs9njbk8')}
+        logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
+        titleStyle={derive(theme.titleLarge, kGreen, 22)}
+      />
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
+        <LWPageBody keyboardScrollable>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
+            {divideViews([intro, ...sections, contact], <div style={{ height: 24 }} />)}
+          </div>
+        </LWPageBody>
+      </div>
+    </LWPageFrame>
   );
 }

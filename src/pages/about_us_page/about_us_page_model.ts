@@ -1,0 +1,8 @@
+import { LoomworkModel } from '../../loomwork/model';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+
+/** The about page shows fixed texts and keeps nothing of its own. */
+export class AboutUsPageModel extends LoomworkModel<ViewContext> {
+  initState(): void {}
+  dispose(): void {}
+}
