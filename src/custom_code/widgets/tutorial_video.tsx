@@ -236,7 +236,8 @@ export class TutorialVideoState implements ViewStateObject {
           method: 'POST',
           url: `${backendUrl()}/tutorial`,
           headers: [
-            ['Content-Type', 'application/json'],
+            // UTF-8 text, said as such like every other request body of the app.
+            ['Content-Type', 'application/json; charset=utf-8'],
             ['Authorization', `Bearer ${idToken}`],
             ['X-Firebase-AppCheck', new LWAppState().appCheckToken],
           ],
