@@ -312,6 +312,7 @@ function Linie({ state }: { state: TutorialVideoState }) {
     <div
       data-testid="tutorial-linie"
       role="slider"
+      aria-label={state._t('Fortschritt', 'Progress', 'Progreso')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
