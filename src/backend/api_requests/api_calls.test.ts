@@ -204,6 +204,14 @@ describe('the eight calls', () => {
     expect(query.get(key)).toBe(key === 'caseId' ? '&#' : 'a&b#c');
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('GetCaseCall with an %s case id asks for the text null', async (_name, caseId) => {
+    await GetCaseCall.call({ idToken: 't', caseId });
+    expect(last(backend).url).toBe('/getCase?caseId=null');
+  });
+
   it('an empty ID token still sends "Bearer", an empty App Check token an empty header', async () => {
     await BewertenCall.call({ idToken: '', appCheckToken: '', bewertung: 'hilfreich', conversationId: 'c' });
     // Trailing blanks of a header value do not survive the wire.

@@ -220,10 +220,11 @@ export class GetCasesCall {
 }
 
 export class GetCaseCall {
-  static call(args: { caseId: string; idToken: string }): Promise<ApiCallResponse> {
+  /** An absent case id goes out as the text null, as the backend expects. */
+  static call(args: { caseId?: string | null; idToken: string }): Promise<ApiCallResponse> {
     return getCall(
       'getCase',
-      () => `${backendUrl()}/getCase?caseId=${encodeURIComponent(args.caseId ?? '')}`,
+      () => `${backendUrl()}/getCase?caseId=${encodeURIComponent(args.caseId ?? 'null')}`,
       args.idToken,
     );
   }

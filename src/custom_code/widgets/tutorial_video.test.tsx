@@ -118,7 +118,7 @@ describe('TutorialVideo', () => {
     const post = http.requests.find((r) => r.method === 'POST') as HttpRequest;
     expect(post.url).toBe(`${kBackend}/tutorial`);
     expect(post.headers).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['Authorization', 'Bearer id-token-1'],
       ['X-Firebase-AppCheck', 'app-check-1'],
     ]);

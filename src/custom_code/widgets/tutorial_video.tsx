@@ -236,7 +236,8 @@ export class TutorialVideoState implements ViewStateObject {
           method: 'POST',
           url: `${backendUrl()}/tutorial`,
           headers: [
-            ['Content-Type', 'application/json'],
+            // UTF-8 text, said as such like every other request body of the app.
+            ['Content-Type', 'application/json; charset=utf-8'],
             ['Authorization', `Bearer ${idToken}`],
             ['X-Firebase-AppCheck', new LWAppState().appCheckToken],
           ],
@@ -311,6 +312,7 @@ function Linie({ state }: { state: TutorialVideoState }) {
     <div
       data-testid="tutorial-linie"
       role="slider"
+      aria-label={state._t('Fortschritt', 'Progress', 'Progreso')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

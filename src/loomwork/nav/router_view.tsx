@@ -9,17 +9,27 @@ import type { LWRouter, StackEntry } from './navigator';
 import { enterTransition, exitTransition, runTransition } from './transitions';
 import { PageHostContext } from './view_context';
 
-/** The 50 by 50 ring that every route shows while the app is still starting. */
+/**
+ * The 50 by 50 ring that every route shows while the app is still starting: the app's
+ * green on the app's own light background, so that it reads in dark mode too.
+ */
 export function BusyRing() {
   const theme = useTheme();
-  const color = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' }).primary;
+  const app = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' });
   return (
     <div
       data-lw-busy=""
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: app.primaryBackground,
+      }}
     >
       <div style={{ width: 50, height: 50 }}>
-        <CircularProgress size={50} sx={{ color }} aria-label="busy" />
+        <CircularProgress size={50} sx={{ color: app.primary }} aria-label="busy" />
       </div>
     </div>
   );
