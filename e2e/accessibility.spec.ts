@@ -63,13 +63,6 @@ const screens: Screen[] = [
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
   { name: 'home (placeholder)', open: route('/homePage', 'HomePage') },
   { name: 'chat (placeholder)', open: route('/analysisResultPage', 'AnalysisResultPage') },
-  { name: 'cases (placeholder)', open: route('/faelle', 'FaellePage') },
-  { name: 'case detail (placeholder)', open: route('/faelle/detail?caseId=c1', 'CaseDetailPage') },
-  { name: 'case consent (placeholder)', open: route('/faelle/consent', 'FaelleConsentPage') },
-  { name: 'lexicon (placeholder)', open: route('/lexikon', 'LexikonPage') },
-  { name: 'about (placeholder)', open: route('/about-us', 'AboutUsPage') },
-  { name: 'privacy (placeholder)', open: route('/datenschutz', 'DatenschutzPage') },
-  { name: 'imprint (placeholder)', open: route('/impressum', 'ImpressumPage') },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
