@@ -13,7 +13,7 @@ import { getHttpClient, type HttpReply } from '../../platform/http';
 import { videoPlayers, type VideoPlayerController } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from './firebase_user';
-import { useViewState, type ViewStateObject } from './lifecycle';
+import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from './page_covered';
 import {
   beschreibungGueltig,
