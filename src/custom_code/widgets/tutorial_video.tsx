@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
-import { assetUrl, backendUrl } from '../../backend/settings';
+import { assetUrl, backendUrl } from '../../loomwork/settings';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { clock } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';

@@ -1,7 +1,7 @@
 // The age gate: only a user who confirms being 18 or older goes on.
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { assetUrl, websiteUrl } from '../../backend/settings';
+import { assetUrl, websiteUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';

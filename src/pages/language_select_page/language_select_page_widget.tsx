@@ -1,14 +1,14 @@
 // Language choice: German, English or Spanish for every text of the app.
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { LanguageSelectPageModel } from './language_select_page_model';
 
 export async function spracheWaehlen(context: ViewContext, state: PageState, language: string): Promise<void> {

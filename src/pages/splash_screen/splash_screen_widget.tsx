@@ -1,7 +1,7 @@
 // The first page of every run: the start animation over the whole screen, then the
 // start-up decision.
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
 import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';

@@ -7,11 +7,11 @@ import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten'
 import { AppStateNotifier } from '../../loomwork/nav/app_state_notifier';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { kAnmeldungFehlgeschlagen, startEntscheiden } from './start_decision';
 
 vi.mock('../../custom_code/actions/startbild_abwarten', () => ({ startbildAbwarten: vi.fn(async () => undefined) }));
-vi.mock('../../loomwork/ui_text', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
+vi.mock('../../custom_code/actions/sprache_angleichen', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
 
 function fakeContext() {
   const calls: Array<[string, ...unknown[]]> = [];

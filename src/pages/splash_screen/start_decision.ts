@@ -8,7 +8,7 @@ import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten'
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 
 export const kAnmeldungFehlgeschlagen =
   'Anmeldung fehlgeschlagen. Bitte Internetverbindung prüfen und erneut versuchen.';
