@@ -40,11 +40,6 @@ export async function initFirebase(): Promise<void> {
   app = a;
 }
 
-/** The default app, or null when it could not be started. */
-export function firebaseApp(): FirebaseApp | null {
-  return app;
-}
-
 /** The Auth instance of the default app, or null when Firebase did not start. */
 export function firebaseAuth(): Auth | null {
   return auth;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
 import { configureSettings } from '../../loomwork/settings';
-import { getAppLocaleCode, resetLocaleForTests } from '../../loomwork/localization';
+import { resetLocaleForTests } from '../../loomwork/localization';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';

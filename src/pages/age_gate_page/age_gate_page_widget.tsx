@@ -40,7 +40,7 @@ export async function nutzungsbedingungenOeffnen(): Promise<void> {
 export function AgeGatePageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = usePageModel(context, () => new AgeGatePageModel());
+  usePageModel(context, () => new AgeGatePageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const language = new LWAppState().UserLanguage;

@@ -22,7 +22,7 @@ export async function spracheWaehlen(context: ViewContext, state: PageState, lan
 export function LanguageSelectPageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = usePageModel(context, () => new LanguageSelectPageModel());
+  usePageModel(context, () => new LanguageSelectPageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const buttonOptions = LWButtonOptions({

@@ -3,10 +3,11 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
+import { usePageCovered } from '../../custom_code/widgets/page_covered';
 import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { SplashScreenModel } from './splash_screen_model';
-import { startEntscheiden } from './start_decision';
+import { startEntscheiden, zurueckAufDenStart } from './start_decision';
 
 export function SplashScreenWidget() {
   const context = useViewContext();
@@ -19,6 +20,19 @@ export function SplashScreenWidget() {
     started.current = true;
     void startEntscheiden(context);
   }, [context]);
+
+  // Covered by the language page of the first start, then uncovered by back.
+  const covered = usePageCovered();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (covered) {
+      wasCovered.current = true;
+      return;
+    }
+    if (!wasCovered.current) return;
+    wasCovered.current = false;
+    void zurueckAufDenStart(context);
+  }, [covered, context]);
 
   const assets = assetUrl();
   return (
