@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
-import { usePageCovered } from '../../custom_code/widgets/page_covered';
+import { usePageCovered, usePageOnTop } from '../../custom_code/widgets/page_covered';
 import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { SplashScreenModel } from './splash_screen_model';
@@ -21,18 +21,20 @@ export function SplashScreenWidget() {
     void startEntscheiden(context);
   }, [context]);
 
-  // Covered by the language page of the first start, then uncovered by back.
+  // Covered by the language page of the first start, then on top again by back (a "go"
+  // onwards removes the splash instead).
   const covered = usePageCovered();
+  const onTop = usePageOnTop();
   const wasCovered = useRef(false);
   useEffect(() => {
     if (covered) {
       wasCovered.current = true;
       return;
     }
-    if (!wasCovered.current) return;
+    if (!wasCovered.current || !onTop) return;
     wasCovered.current = false;
     void zurueckAufDenStart(context);
-  }, [covered, context]);
+  }, [covered, onTop, context]);
 
   const assets = assetUrl();
   return (
