@@ -8,7 +8,6 @@
 // JSON is not of its type (a text under a bool key), and returns null when the key is
 // absent.
 import { Preferences } from '@capacitor/preferences';
-import { decodeJson } from '../loomwork/json';
 
 /** Raw backend of a preference store: texts by key. */
 export interface PreferenceBackend {
@@ -34,9 +33,12 @@ export class PreferenceStore {
   private readJson(key: string): unknown {
     const raw = this.values.get(key);
     if (raw === undefined) return null;
-    const v = decodeJson(raw);
-    if (v === undefined) throw new PreferenceTypeError(`"${key}" holds no JSON value`);
-    return v;
+    try {
+      // Only bools and texts are read this way, so the standard reader serves.
+      return JSON.parse(raw) as unknown;
+    } catch {
+      throw new PreferenceTypeError(`"${key}" holds no JSON value`);
+    }
   }
 
   containsKey(key: string): boolean {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../loomwork/json';
-import { configureSettings } from '../settings';
+import { configureSettings } from '../../loomwork/settings';
 import {
   BewertenCall,
   DiagnoseCall,

@@ -3,7 +3,7 @@
 // to the call layer; like the layer, a call never throws and answers status -1 for any
 // failure to send, including an id or text that cannot be encoded.
 import { doubleText, isJsonNumber } from '../../loomwork/json';
-import { backendUrl, diagnosisUrl } from '../settings';
+import { backendUrl, diagnosisUrl } from '../../loomwork/settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
 
 /**

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import type { LWRouter } from '../../loomwork/nav/navigator';
 import { PageHostContext } from '../../loomwork/nav/view_context';
 import { FakeClock, setClock } from '../../platform/clock';

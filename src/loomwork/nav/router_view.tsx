@@ -1,9 +1,10 @@
 // Draws the navigator's pages: every page of the stack stays mounted; the top page (and
 // whatever animates above or below it) is visible, the rest is hidden but keeps its state.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { LoomworkTheme } from '../theme';
+import { awaitsPageCode, PageDrawnContext } from './nav';
 import type { LWParameters } from './params';
 import type { LWRouter, StackEntry } from './navigator';
 import { enterTransition, exitTransition, runTransition } from './transitions';
@@ -35,12 +36,14 @@ export function BusyRing() {
   );
 }
 
-/** A page whose route has asynchronous parameters: built once they have loaded. */
+/** A page whose route has asynchronous parameters: built once they have loaded (loaded once per page instance). */
 function FuturePage({ params, build }: { params: LWParameters; build: () => ReactNode }) {
   const [ready, setReady] = useState(false);
+  const loading = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let live = true;
-    params.completeFutures().finally(() => {
+    loading.current ??= params.completeFutures();
+    loading.current.finally(() => {
       if (live) setReady(true);
     });
     return () => {
@@ -48,6 +51,12 @@ function FuturePage({ params, build }: { params: LWParameters; build: () => Reac
     };
   }, [params]);
   return ready ? <>{build()}</> : null;
+}
+
+/** Reports that the content beside it has been drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 /** Which entries are drawn: from the top down, through animating ones, to the first settled page. */
@@ -71,13 +80,19 @@ function PageHost({ router, entry, visible, interactive }: {
   const theme = useTheme();
   // The parameters are taken once per page instance, so async loads run once.
   const [params] = useState(() => router.makeParameters(entry));
+  // A page loaded on demand is drawn once its code has arrived; until then its host stays
+  // hidden and the page below stays on screen.
+  const [drawn, setDrawn] = useState(false);
+  const [onDrawn] = useState(() => () => setDrawn(true));
+  const entered = useRef(false);
 
   useLayoutEffect(() => {
-    if (entry.phase !== 'entering') return;
-    return runTransition(ref.current, enterTransition(entry.transition), () => router.entryEntered(entry.key));
+    if (!drawn || entered.current || entry.phase !== 'entering') return;
+    entered.current = true;
+    runTransition(ref.current, enterTransition(entry.transition), () => router.entryEntered(entry.key));
     // Runs once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   const exiting = entry.phase === 'exiting';
   useLayoutEffect(() => {
@@ -105,11 +120,16 @@ function PageHost({ router, entry, visible, interactive }: {
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        visibility: visible ? 'visible' : 'hidden',
+        visibility: visible && drawn ? 'visible' : 'hidden',
         background: theme.palette.background.default,
       }}
     >
-      <PageHostContext.Provider value={{ router, pageKey: entry.key }}>{content}</PageHostContext.Provider>
+      <PageHostContext.Provider value={{ router, pageKey: entry.key }}>
+        <PageDrawnContext.Provider value={onDrawn}>
+          {content}
+          {!(isValidElement(content) && awaitsPageCode(content.type)) && <Drawn onDrawn={onDrawn} />}
+        </PageDrawnContext.Provider>
+      </PageHostContext.Provider>
     </div>
   );
 }

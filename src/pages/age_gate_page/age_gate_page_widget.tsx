@@ -2,7 +2,7 @@
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { assetUrl, websiteUrl } from '../../backend/settings';
+import { assetUrl, websiteUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -41,7 +41,7 @@ export async function nutzungsbedingungenOeffnen(): Promise<void> {
 export function AgeGatePageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = usePageModel(context, () => new AgeGatePageModel());
+  usePageModel(context, () => new AgeGatePageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const language = new LWAppState().UserLanguage;

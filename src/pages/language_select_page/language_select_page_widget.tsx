@@ -2,14 +2,14 @@
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { LanguageSelectPageModel } from './language_select_page_model';
 
 export async function spracheWaehlen(context: ViewContext, state: PageState, language: string): Promise<void> {
@@ -23,7 +23,7 @@ export async function spracheWaehlen(context: ViewContext, state: PageState, lan
 export function LanguageSelectPageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = usePageModel(context, () => new LanguageSelectPageModel());
+  usePageModel(context, () => new LanguageSelectPageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const buttonOptions = LWButtonOptions({

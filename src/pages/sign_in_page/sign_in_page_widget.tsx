@@ -8,7 +8,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -109,11 +109,10 @@ export function SignInPageWidget() {
       slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email', 'data-testid': 'sign-in-email' } }}
       onChange={(e) => {
         emailController.text = e.target.value;
-        debounceKeyed(kEmailKey, 2000, () =>
-          safeSetState(state, () => {
-            model.signInEmail = emailController.text;
-          }),
-        );
+        debounceKeyed(kEmailKey, 2000, () => {
+          model.signInEmail = emailController.text;
+          safeSetState(state);
+        });
       }}
       sx={fieldSx}
     />,
@@ -129,11 +128,10 @@ export function SignInPageWidget() {
       }}
       onChange={(e) => {
         passwordController.text = e.target.value;
-        debounceKeyed(kPasswordKey, 2000, () =>
-          safeSetState(state, () => {
-            model.signInPassword = passwordController.text;
-          }),
-        );
+        debounceKeyed(kPasswordKey, 2000, () => {
+          model.signInPassword = passwordController.text;
+          safeSetState(state);
+        });
       }}
       slotProps={{
         htmlInput: { autoComplete: 'current-password', 'data-testid': 'sign-in-password' },
@@ -143,11 +141,10 @@ export function SignInPageWidget() {
               <IconButton
                 tabIndex={-1}
                 aria-label="toggle password visibility"
-                onClick={() =>
-                  safeSetState(state, () => {
-                    model.signInPasswordFieldVisibility = !model.signInPasswordFieldVisibility;
-                  })
-                }
+                onClick={() => {
+                  model.signInPasswordFieldVisibility = !model.signInPasswordFieldVisibility;
+                  safeSetState(state);
+                }}
               >
                 {model.signInPasswordFieldVisibility ? (
                   <VisibilityOutlined sx={{ fontSize: 22 }} />
