@@ -73,7 +73,9 @@ async function measure(config: InlineConfig): Promise<FirstScreen> {
     const chunks = new Map<string, OutputChunk>();
     for (const o of outputs) for (const c of o.output) if (c.type === 'chunk') chunks.set((c as OutputChunk).fileName, c as OutputChunk);
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const files = staticClosure(firstScreenScripts(html), chunks).map((file) => ({
+    const starts = firstScreenScripts(html);
+    if (starts.length === 0) throw new Error(`no module script in the built index.html of ${config.root}`);
+    const files = staticClosure(starts, chunks).map((file) => ({
       file,
       bytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
     }));
