@@ -1,11 +1,5 @@
 // Start-up: platform services first, then the persisted settings, App Check, and the root view.
-import '@fontsource/bricolage-grotesque/200.css';
-import '@fontsource/bricolage-grotesque/300.css';
-import '@fontsource/bricolage-grotesque/400.css';
-import '@fontsource/bricolage-grotesque/500.css';
-import '@fontsource/bricolage-grotesque/600.css';
-import '@fontsource/bricolage-grotesque/700.css';
-import '@fontsource/bricolage-grotesque/800.css';
+import './loomwork/fonts.css';
 import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';

@@ -108,6 +108,9 @@ function PageHost({ router, entry, visible, interactive }: {
     router.buildPage(entry, params)
   );
 
+  // The app's page background under every page (and under the ring of the first second), in
+  // light and dark mode alike: the app has one palette.
+  const background = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' }).primaryBackground;
   return (
     <div
       ref={ref}
@@ -121,7 +124,7 @@ function PageHost({ router, entry, visible, interactive }: {
         inset: 0,
         overflow: 'auto',
         visibility: visible && drawn ? 'visible' : 'hidden',
-        background: theme.palette.background.default,
+        background,
       }}
     >
       <PageHostContext.Provider value={{ router, pageKey: entry.key }}>
