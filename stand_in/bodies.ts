@@ -26,6 +26,18 @@ export const noBodyOnReads: MiddlewareHandler = async (c, next) => {
   await next();
 };
 
+/**
+ * Closes the connection after a reply sent without reading the request's body (a 401 before
+ * the upload of photos, say): the unread rest would otherwise stand in the way of the next
+ * request on that connection.
+ */
+export const closeIfBodyUnread: MiddlewareHandler = async (c, next) => {
+  await next();
+  const length = c.req.header('Content-Length');
+  const hasBody = c.req.header('Transfer-Encoding') !== undefined || (length !== undefined && length.trim() !== '0');
+  if (hasBody && !c.req.raw.bodyUsed) c.res.headers.set('Connection', 'close');
+};
+
 /** Whether JSON text nests objects and lists deeper than `maxDepth` (strings are skipped). */
 export function nestedDeeperThan(text: string, maxDepth: number): boolean {
   let depth = 0;

@@ -63,6 +63,10 @@ async function viaFetch(url: string, init: RequestInit): Promise<Reply> {
   return { status: res.status, text, headers: Object.fromEntries(res.headers), ms: Date.now() - started, sent };
 }
 
+function bigRating(): string {
+  return JSON.stringify({ bewertung: 'hilfreich', conversationId: 'c', pad: 'x'.repeat(300 * 1024) });
+}
+
 function diagnoseBody(over: Record<string, unknown> = {}) {
   return {
     message: 'Die unteren Blätter werden gelb', cultivar: 'Tomate', growthPhase: 'Wachstum', environment: 'Indoor',
@@ -140,15 +144,21 @@ describe('stand-ins', () => {
       expect((await conversations(u)).conversations).toEqual([]);
     });
 
-    it.each([
-      ['declared', (body: string) => body],
-      ['streamed without a length', (body: string) => new Blob([body]).stream()],
-    ])('closes the connection after a 413 (body %s), and the next request on the pool is answered', async (_name, asBody) => {
+    type Party = keyof TestParties['standIns']['urls'];
+    it.each<[string, number, Party, string, (headers: Record<string, string>) => RequestInit & { duplex?: 'half' }]>([
+      // probe, status, party, path, request
+      ['a rating past the limit, its length declared', 413, 'backend', '/bewerten', (headers) => ({ method: 'POST', headers, body: bigRating() })],
+      ['a rating past the limit, streamed without a length', 413, 'backend', '/bewerten', (headers) => ({ method: 'POST', headers, body: new Blob([bigRating()]).stream(), duplex: 'half' })],
+      ['a diagnosis with 2 MB of photos and a forged ID token', 401, 'diagnosis', '/', (headers) => ({
+        method: 'POST',
+        headers: { ...headers, Authorization: 'Bearer forged' },
+        body: JSON.stringify(diagnoseBody({ images: [{ data: 'A'.repeat(2 * MB), mimeType: 'image/png' }] })),
+      })],
+    ])('%s: %i, the connection closes, the next request on the pool is answered', async (_name, status, party, path, init) => {
       const u = await p.signUp();
       const headers = await auth(u);
-      const big = JSON.stringify({ bewertung: 'hilfreich', conversationId: 'c', pad: 'x'.repeat(300 * 1024) });
-      const refused = await fetch(url('backend', '/bewerten'), { method: 'POST', headers, body: asBody(big), duplex: 'half' } as RequestInit);
-      expect(refused.status).toBe(413);
+      const refused = await fetch(url(party, path), init(headers));
+      expect(refused.status).toBe(status);
       expect(refused.headers.get('connection')).toBe('close');
       await refused.text();
       for (let i = 0; i < 3; i++) {

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { createAppCheckIssuer, type AppCheckIssuer } from './app_check';
 import { createAssetHost } from './assets_host';
 import { createBackend } from './backend';
-import { noBodyOnReads } from './bodies';
+import { closeIfBodyUnread, noBodyOnReads } from './bodies';
 import { localDataDir } from './data_dir';
 import { corsFor } from './cors';
 import { createDiagnosisService } from './diagnosis_service';
@@ -106,6 +106,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
     const app = new Hono();
     app.use('*', cors);
     app.use('*', noBodyOnReads);
+    app.use('*', closeIfBodyUnread);
     app.route('/', inner);
     app.onError((err, c) => {
       console.error('stand-in error:', err);
