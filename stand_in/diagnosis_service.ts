@@ -2,8 +2,8 @@
 // its own symptom table, and records the exchange in the conversation (and, with the user's
 // consent, in the plant's case).
 import { Hono, type Context } from 'hono';
-import { diagnose, type DiagnoseInput, type Lang } from './diagnosis_engine';
 import { jsonObjectBody, limitBody } from './bodies';
+import { diagnose, type DiagnoseInput, type Lang } from './diagnosis_engine';
 import { authenticate, badRequest, type GuardDeps } from './guard';
 import type { Photo, Store } from './store';
 import { wellFormed } from './texts';

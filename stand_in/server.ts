@@ -9,8 +9,8 @@ import { createAppCheckIssuer, type AppCheckIssuer } from './app_check';
 import { createAssetHost } from './assets_host';
 import { createBackend } from './backend';
 import { closeIfBodyUnread, noBodyOnReads } from './bodies';
-import { localDataDir } from './data_dir';
 import { corsFor } from './cors';
+import { localDataDir } from './data_dir';
 import { createDiagnosisService } from './diagnosis_service';
 import { createIdTokenVerifier } from './id_tokens';
 import { LOOPBACK, portOrFree } from './net';
@@ -54,7 +54,7 @@ export interface StandIns {
   stop(): Promise<void>;
 }
 
-export function defaultDbPath(): string {
+function defaultDbPath(): string {
   return join(localDataDir(), 'standin.sqlite');
 }
 
