@@ -3,7 +3,13 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  server: { host: '127.0.0.1', strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    // The dev server hands out only what the app loads (its page, sources, public files and
+    // packages), never the stand-ins' code, scripts, settings or data.
+    fs: { allow: ['index.html', 'src', 'public', 'node_modules'] },
+  },
   build: { outDir: 'dist' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
