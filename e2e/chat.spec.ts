@@ -47,8 +47,8 @@ const field = (page: Page) => page.getByTestId('chat-input');
 const send = (page: Page) => page.getByRole('button', { name: 'Send' });
 const botBubbles = (page: Page) => page.getByTestId('bot-bubble');
 
-async function openNewChat(page: Page, opts: SessionOptions = {}): Promise<void> {
-  await openSignedIn(page, '/analysisResultPage', opts);
+async function openNewChat(page: Page, opts: SessionOptions = {}, query = ''): Promise<void> {
+  await openSignedIn(page, `/analysisResultPage${query}`, opts);
   await expect(messages(page).first()).toBeVisible();
 }
 
@@ -223,12 +223,15 @@ test.describe('sending', () => {
     await expect(field(page)).toHaveValue('Leaf curl');
   });
 
-  test('an empty field sends an empty question and shows no bubble for it', async ({ page }) => {
+  test('an empty field sends an empty question, and a re-analysis names its case', async ({ page }) => {
     const sent = diagnosisRequests(page);
-    await openNewChat(page);
+    await openNewChat(page, {}, '?conversationId=&reanalyzeCaseId=case_7');
     await send(page).click();
     await expect(botBubbles(page)).toHaveCount(2);
-    expect((JSON.parse(sent[0].postData()!) as { message: string }).message).toBe('');
+    const body = JSON.parse(sent[0].postData()!) as { message: string; reanalyzeCaseId: string; conversationId: string };
+    expect(body.message).toBe('');
+    expect(body.reanalyzeCaseId).toBe('case_7');
+    expect(body.conversationId).toMatch(/^c\d{13}_\d{1,6}$/);
     await expect(page.getByTestId('user-bubble')).toHaveCount(0);
     await expect(page.getByTestId('chat-examples')).toHaveCount(0);
   });
