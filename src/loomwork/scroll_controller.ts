@@ -32,14 +32,6 @@ export class ScrollController {
     this.element = element;
   };
 
-  get hasClients(): boolean {
-    return this.element !== null && this.element.isConnected;
-  }
-
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-
   /** How far the area can scroll with the content laid out now. */
   get maxScrollExtent(): number {
     const el = this.element;
@@ -78,10 +70,6 @@ export class ScrollController {
       requestAnimationFrame(frame);
       setTimeout(finish, durationMs + 50);
     });
-  }
-
-  jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
   }
 
   dispose(): void {

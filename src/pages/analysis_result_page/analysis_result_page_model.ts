@@ -73,13 +73,14 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   /** Runs the start sequence the first time it is asked for; later calls do nothing. */
   startOnce(run: () => Promise<void>): void {
     if (this.startSequence) return;
-    this.startSequence = (async () => {
-      try {
-        await run();
-      } finally {
-        this.startSequenceEnded();
-      }
-    })();
+    this.startSequence = run()
+      .catch((e: unknown) => {
+        // A failure goes on to the platform's error reporting; a waiting send goes ahead.
+        queueMicrotask(() => {
+          throw e;
+        });
+      })
+      .finally(() => this.startSequenceEnded());
   }
 
   addToChatMessages(text: string): void {
