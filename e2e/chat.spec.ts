@@ -54,11 +54,11 @@ async function openNewChat(page: Page, opts: SessionOptions = {}, query = ''): P
 
 /**
  * Opens a new chat for a plant profile. The home page's form writes the profile into the
- * in-memory app state before it opens the chat; here the same fields are written on an
- * earlier page, and the chat is then opened as a fresh page.
+ * in-memory app state before it opens the chat; here the same fields are written on a page
+ * that leaves the profile alone, and the chat is then opened as a fresh page.
  */
 async function openNewChatWithProfile(page: Page, profile: PlantProfile, opts: SessionOptions = {}): Promise<void> {
-  await openSignedIn(page, '/homePage', opts);
+  await openSignedIn(page, '/impressum', opts);
   await page.evaluate(async (p) => {
     const appStateModule = '/src/app_state.ts';
     const { LWAppState } = (await import(/* @vite-ignore */ appStateModule)) as typeof import('../src/app_state');
@@ -71,9 +71,16 @@ async function openNewChatWithProfile(page: Page, profile: PlantProfile, opts: S
   await expect(messages(page).first()).toBeVisible();
 }
 
+/**
+ * Types the question and taps send until the tap is taken (the field empties). A send ends
+ * with the list's last scroll, and taps before that end are ignored, by design.
+ */
 async function ask(page: Page, question: string): Promise<void> {
   await field(page).fill(question);
-  await send(page).click();
+  await expect(async () => {
+    await send(page).click();
+    await expect(field(page)).toHaveValue('', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
 }
 
 async function storedVisitCount(page: Page): Promise<unknown> {
@@ -209,8 +216,10 @@ test.describe('sending', () => {
     expect(sent).toHaveLength(1);
     // One user message (the text), one reply.
     await expect(messages(page)).toHaveCount(3);
-    await send(page).click();
-    await expect.poll(() => sent.length).toBe(2);
+    await expect(async () => {
+      await send(page).click();
+      await expect.poll(() => sent.length, { timeout: 1000 }).toBe(2);
+    }).toPass({ timeout: 10_000 });
   });
 
   test('the keyboard\'s action key sends nothing', async ({ page }) => {
