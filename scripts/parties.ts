@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { startAuthEmulator, type AuthEmulator } from '../stand_in/auth_emulator';
-import { LOOPBACK, portOrFree } from '../stand_in/net';
+import { LOOPBACK, freePort, portOrFree } from '../stand_in/net';
 import { startStandIns, type StandIns } from '../stand_in/server';
 
 export const PROJECT_ID = 'demo-morvale';
@@ -69,8 +69,8 @@ export async function startAppServer(opts: { port: number; testPages?: boolean }
 }
 
 export async function startParties(opts: PartiesOptions = {}): Promise<Parties> {
-  const appPort = await portOrFree(opts.appPort);
-  const appUrl = `http://${LOOPBACK}:${appPort}`;
+  let appPort = await portOrFree(opts.appPort);
+  let appUrl = `http://${LOOPBACK}:${appPort}`;
   let auth: AuthEmulator | undefined;
   let standIns: StandIns | undefined;
   let vite: ViteDevServer | undefined;
@@ -121,7 +121,22 @@ export async function startParties(opts: PartiesOptions = {}): Promise<Parties> 
     };
     // Vite takes VITE_* from the process environment over the .env files.
     Object.assign(process.env, settings);
-    if (opts.withApp !== false) vite = await startAppServer({ port: appPort, testPages: opts.testPages });
+    if (opts.withApp !== false) {
+      // A free port can be taken by another process before the server listens on it; a
+      // port of our own choosing is then chosen again (the stand-ins learn the new origin).
+      for (let attempt = 1; ; attempt++) {
+        try {
+          vite = await startAppServer({ port: appPort, testPages: opts.testPages });
+          break;
+        } catch (err) {
+          const inUse = (err as NodeJS.ErrnoException).code === 'EADDRINUSE' || /already in use/.test(String(err));
+          if (!inUse || (opts.appPort ?? 0) > 0 || attempt >= 5) throw err;
+          appPort = await freePort();
+          appUrl = `http://${LOOPBACK}:${appPort}`;
+          standIns.appOrigins.push(appUrl, `http://localhost:${appPort}`);
+        }
+      }
+    }
     return {
       appUrl,
       backendUrl: u.backend,
