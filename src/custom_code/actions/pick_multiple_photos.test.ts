@@ -8,7 +8,7 @@ import { fileNameOf, fotosHinzufuegen, pickMultiplePhotos, type PhotoQueueTarget
 
 const context = detachedViewContext();
 const sheet = (source: PhotoSource | null) => async () => source;
-const pageState = (): PageState & { rebuilds: number } => {
+const pageState = (): PageState & { mounted: boolean; rebuilds: number } => {
   const s = { mounted: true, rebuilds: 0, rebuild: () => void s.rebuilds++ };
   return s;
 };
@@ -64,11 +64,17 @@ describe('pickMultiplePhotos', () => {
   });
 
   it.each([
-    ['the sheet dismissed', null, () => undefined],
-    ['the camera cancelled', 'camera', () => void (picker.cameraResult = null)],
-    ['the gallery cancelled', 'gallery', () => void (picker.galleryResult = [])],
-    ['the picker failing (no permission)', 'gallery', () => void (picker.failWith = new Error('denied'))],
-    ['a photo that cannot be read', 'gallery', () => {
+    ['the sheet dismissed', null, (): void => undefined],
+    ['the camera cancelled', 'camera', (): void => {
+      picker.cameraResult = null;
+    }],
+    ['the gallery cancelled', 'gallery', (): void => {
+      picker.galleryResult = [];
+    }],
+    ['the picker failing (no permission)', 'gallery', (): void => {
+      picker.failWith = new Error('denied');
+    }],
+    ['a photo that cannot be read', 'gallery', (): void => {
       const imgs = images(2);
       imgs[1]!.failRead = true;
       picker.galleryResult = imgs;
