@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,6 +16,9 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { argb, kFontFamily } from '../../loomwork/theme';
 
 export type PhotoSource = 'camera' | 'gallery';
+
+// What screen readers call the sheet.
+const kSheetLabel: Record<string, string> = { German: 'Foto hinzufügen', English: 'Add photo', Spanish: 'Añadir foto' };
 
 const kTitles: Record<PhotoSource, Record<'German' | 'English' | 'Spanish', string>> = {
   camera: { German: 'Kamera', English: 'Camera', Spanish: 'Cámara' },
@@ -43,13 +47,15 @@ export interface PhotoSourceSheetProps {
 
 export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
   const row = (source: PhotoSource, icon: React.ReactNode) => (
-    <ListItemButton data-testid={`photo-source-${source}`} onClick={() => onClose(source)}>
-      <ListItemIcon sx={{ color: kIconColor }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={photoSourceTitle(source, language)}
-        slotProps={{ primary: { style: { color: kTitleColor, fontFamily: kFontFamily, fontSize: 16 } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-testid={`photo-source-${source}`} onClick={() => onClose(source)}>
+        <ListItemIcon sx={{ color: kIconColor }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={photoSourceTitle(source, language)}
+          slotProps={{ primary: { style: { color: kTitleColor, fontFamily: kFontFamily, fontSize: 16 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <Drawer
@@ -59,6 +65,7 @@ export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSou
       slotProps={{
         paper: {
           'data-testid': 'photo-source-sheet',
+          'aria-label': kSheetLabel[language] ?? kSheetLabel.German,
           style: { background: kSheetColor, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
         } as object,
         transition: { onExited },
