@@ -38,6 +38,14 @@ async function profile(page: Page): Promise<Record<string, unknown>> {
 
 const field = (page: Page, id: string) => home(page).getByTestId(`field-${id}`);
 
+/** Closes an open dropdown menu without a choice (once the menu has taken the keys). */
+async function closeMenu(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden({ timeout: 500 });
+  }).toPass();
+}
+
 async function choose(page: Page, label: string, option: string) {
   await home(page).getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -56,12 +64,12 @@ test.describe('home page', () => {
 
     await home(page).getByRole('combobox', { name: 'Growth phase' }).click();
     await expect(page.getByRole('option')).toHaveText(['Seedling', 'Growth (Veg)', 'Flowering', 'Flush/Harvest']);
-    await page.keyboard.press('Escape');
+    await closeMenu(page);
     await home(page).getByRole('combobox', { name: 'Growing environment' }).click();
     await expect(page.getByRole('option')).toHaveText([
       'Indoor', 'Outdoor', 'Greenhouse', 'Hugelkultur bed', 'Permaculture', 'Living Soil/No-Till',
     ]);
-    await page.keyboard.press('Escape');
+    await closeMenu(page);
 
     await home(page).getByText('More details').click();
     await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(14);
@@ -140,10 +148,10 @@ test.describe('home page', () => {
     await openSignedIn(page, '/homePage', { language: 'English' });
     await home(page).getByText('More details').click();
     await field(page, 'substrate').fill('Kokos');
-    await page.waitForTimeout(1000);
-    await field(page, 'substrate').fill('Kokos 70/30');
     await page.waitForTimeout(1500);
-    // The second change started the 2 s afresh.
+    await field(page, 'substrate').fill('Kokos 70/30');
+    await page.waitForTimeout(1000);
+    // 2.5 s after the first change: the second one started the 2 s afresh.
     expect((await profile(page)).substrate).toBe('');
     await expect.poll(() => profile(page).then((p) => p.substrate), { timeout: 3000 }).toBe('Kokos 70/30');
 
@@ -151,8 +159,9 @@ test.describe('home page', () => {
     await field(page, 'water').fill('Regenwasser');
     await home(page).getByRole('button', { name: 'Language' }).click();
     await route(page, 'LanguageSelectPage').getByText('🇩🇪 Deutsch').click();
-    await expect(home(page).getByText('Was ist mit deiner', { exact: false })).toBeVisible();
-    expect(await page.evaluate(() => document.querySelectorAll('[data-lw-page]').length)).toBe(1);
+    // Only the new home page is left.
+    await expect(page.locator('[data-lw-page]')).toHaveCount(1);
+    await expect(home(page).getByRole('heading', { level: 2 })).toHaveText('Was ist mit deiner \nPflanze los?');
     await expect.poll(() => profile(page).then((p) => p.water), { timeout: 4000 }).toBe('Regenwasser');
     // The new page starts empty; the earlier copies stay.
     await home(page).getByText('Weitere Angaben').click();
