@@ -120,6 +120,31 @@ test.describe('microphone', () => {
     await expect(field(page)).toHaveValue('bleibt');
   });
 
+  test('by touch: a lift on the circle is a release, a finger sliding off it a cancel', async ({ page }) => {
+    await page.goto(harness());
+    const box = (await mic(page).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = at.x, y = at.y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+    await touch('touchStart');
+    await expect(page.getByTestId('dictating')).toHaveText('true');
+    await say(page, 'Trauermücken');
+    await touch('touchEnd');
+    await expect(field(page)).toHaveValue('Trauermücken');
+    expect(await page.evaluate(() => window.__model.dictationTextOnRelease)).toBe('Trauermücken');
+
+    await touch('touchStart');
+    await expect(page.getByTestId('dictating')).toHaveText('true');
+    await say(page, 'Spinnmilben');
+    await touch('touchMove', at.x - 200, at.y - 300);
+    await expect(field(page)).toHaveValue('Spinnmilben');
+    expect(await page.evaluate(() => window.__model.dictationTextOnCancel)).toBe('Spinnmilben');
+    await touch('touchEnd', at.x - 200, at.y - 300);
+    await expect(page.getByTestId('dictating')).toHaveText('false');
+  });
+
   test('a long press opens no context menu and selects no text', async ({ page }) => {
     await page.goto(harness());
     const prevented = await mic(page).evaluate((el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
