@@ -10,6 +10,9 @@ export default defineConfig({
     // packages), never the stand-ins' code, scripts, settings or data.
     fs: { allow: ['index.html', 'src', 'public', 'node_modules'] },
   },
+  // The browser tests' harness pages too, so their libraries are bundled before the first
+  // visit (a library found later reloads the page under the test).
+  optimizeDeps: { entries: ['index.html', 'e2e/*.html'] },
   build: { outDir: 'dist' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
