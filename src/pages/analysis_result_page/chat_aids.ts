@@ -1,5 +1,5 @@
 // The actions of the chat's aids: info dialog, history drawer, follow-up calendar link,
-// example questions, rating, related topics, photo picking and dictation. Their controls
+// example questions, rating and related topics. Their controls
 // stand where the screen places them; the work behind each is not built yet, so each
 // action does nothing for now.
 import type { PageState } from '../../loomwork/model';
@@ -29,12 +29,3 @@ export async function antwortBewerten(_deps: ChatAidDeps, _bewertung: 'hilfreich
 
 /** Topic chip `slot`: open the lexicon on that topic. Not built yet. */
 export async function themaNachschlagen(_deps: ChatAidDeps, _slot: number): Promise<void> {}
-
-/** Camera button: pick photos into the photo queue. Not built yet. */
-export async function fotosHinzufuegen(_deps: ChatAidDeps): Promise<void> {}
-
-/** Dictation button pressed. Not built yet. */
-export async function diktatStarten(_deps: ChatAidDeps): Promise<void> {}
-
-/** Dictation button released, or the press cancelled: the text into the field. Not built yet. */
-export async function diktatBeenden(_deps: ChatAidDeps, _how: 'release' | 'cancel'): Promise<void> {}
