@@ -61,8 +61,6 @@ const screens: Screen[] = [
   },
   { name: 'tutorial', open: route('/tutorial', 'TutorialPage', tutorialReady) },
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
-  { name: 'home (placeholder)', open: route('/homePage', 'HomePage') },
-  { name: 'chat (placeholder)', open: route('/analysisResultPage', 'AnalysisResultPage') },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
