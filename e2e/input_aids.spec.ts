@@ -28,6 +28,23 @@ test.describe('photo sheet', () => {
     await expect(page.getByTestId('thumbnail')).toHaveCount(0);
   });
 
+  test("the phone's back button dismisses the sheet first: no picker, nothing queued; the next press leaves", async ({ page }) => {
+    await page.goto(harness());
+    await openSheet(page);
+    let choosers = 0;
+    page.on('filechooser', () => void choosers++);
+    await page.evaluate(() => window.__phoneBack());
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect(choosers).toBe(0);
+    expect(await queue(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__appLeft())).toBe(0);
+    await page.evaluate(() => window.__phoneBack());
+    await expect.poll(() => page.evaluate(() => window.__appLeft())).toBe(1);
+    // The camera button still opens the sheet afterwards.
+    await openSheet(page);
+  });
+
   test('a gallery pick of seven queues the first four, by file name; the thumbnail is the fourth; the next pick adds on', async ({ page }) => {
     await page.goto(harness());
     await openSheet(page);

@@ -12,7 +12,10 @@ import { LoomworkIconButton } from '../src/loomwork/controls/loomwork_icon_butto
 import { LWUploadedFile, TextEditingController, usePageState } from '../src/loomwork/model';
 import { appMuiTheme } from '../src/loomwork/nav/app_theme';
 import { SnackBarHost } from '../src/loomwork/nav/snack_bar';
+import { attachPhoneBackButton } from '../src/loomwork/nav/phone_back_button';
 import { useViewContext } from '../src/loomwork/nav/view_context';
+import { FakeAppExit, setAppExit } from '../src/platform/app_exit';
+import { FakeBackButton } from '../src/platform/back_button';
 import { FakeHaptics, setHaptics } from '../src/platform/haptics';
 import { FakeSpeechRecognizer, setSpeechRecognizerFactory } from '../src/platform/speech_recognition';
 
@@ -22,6 +25,8 @@ declare global {
     __haptics: FakeHaptics;
     __queue(): Array<{ name: string | null; originalFilename: string; size: number }>;
     __model: ChatLikeModel;
+    __phoneBack(): void;
+    __appLeft(): number;
   }
 }
 
@@ -47,6 +52,13 @@ window.__speech.holdStart = params.get('hold') === '1';
 setSpeechRecognizerFactory(() => window.__speech);
 window.__haptics = new FakeHaptics();
 setHaptics(window.__haptics);
+// The phone's back button over a single page: with nothing open it leaves the app.
+const phoneBack = new FakeBackButton();
+const appExit = new FakeAppExit();
+setAppExit(appExit);
+attachPhoneBackButton({ top: null, pop: () => false }, phoneBack);
+window.__phoneBack = () => phoneBack.press();
+window.__appLeft = () => appExit.left;
 const model = new ChatLikeModel();
 window.__model = model;
 window.__queue = () =>

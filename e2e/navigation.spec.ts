@@ -106,6 +106,30 @@ test.describe('stack navigator', () => {
     await expect(page.getByText('Dialog of A')).toBeVisible();
   });
 
+  test("the phone's back button closes the top page's dialog first, then pops, then leaves the app", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await page.getByRole('button', { name: 'push C from dialog' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByText('Dialog of C')).toBeVisible();
+
+    await page.evaluate(() => window.__phoneBack());
+    await expect(page.getByText('Dialog of C')).toBeHidden();
+    expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(2);
+    // The dialog of the page below stays open: back pops C and shows it again.
+    await page.evaluate(() => window.__phoneBack());
+    await expect(top(page)).toHaveAttribute('data-lw-page', 'PageA');
+    await expect(page.getByText('Dialog of A')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+    await page.evaluate(() => window.__phoneBack());
+    await expect(page.getByText('Dialog of A')).toBeHidden();
+    expect(await page.evaluate(() => window.__appLeft())).toBe(0);
+    await page.evaluate(() => window.__phoneBack());
+    await expect.poll(() => page.evaluate(() => window.__appLeft())).toBe(1);
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+  });
+
   test('transitions: a 400 ms fade and a 300 ms slide from the right, linear; 300 ms back', async ({ page }) => {
     await page.addInitScript(() => {
       const calls: Array<{ page: string | null; duration: unknown; easing: unknown; frames: unknown }> = [];

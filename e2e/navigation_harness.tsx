@@ -7,14 +7,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AuthUserInfo, BaseAuthUser } from '../src/auth/base_auth_user_provider';
 import { AppStateNotifier } from '../src/loomwork/nav/app_state_notifier';
 import { appMuiTheme } from '../src/loomwork/nav/app_theme';
+import { useBackHandler } from '../src/loomwork/nav/back_handlers';
 import { useViewLifetime } from '../src/loomwork/lifecycle';
 import { lazyPage, lwRoute } from '../src/loomwork/nav/nav';
 import { LWRouter, LWRouterOptions } from '../src/loomwork/nav/navigator';
+import { attachPhoneBackButton } from '../src/loomwork/nav/phone_back_button';
 import { NavParamExtensions, serializeParam } from '../src/loomwork/nav/params';
 import { LWRouterView } from '../src/loomwork/nav/router_view';
 import { SnackBarHost } from '../src/loomwork/nav/snack_bar';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../src/loomwork/nav/transition_info';
 import { useViewContext } from '../src/loomwork/nav/view_context';
+import { FakeAppExit, setAppExit } from '../src/platform/app_exit';
+import { FakeBackButton } from '../src/platform/back_button';
 
 declare global {
   interface Window {
@@ -28,6 +32,10 @@ declare global {
     };
     /** Lets the on-demand page's code arrive. */
     __releaseLazy(): void;
+    /** Presses the phone's back button. */
+    __phoneBack(): void;
+    /** How often the app was asked to close. */
+    __appLeft(): number;
   }
 }
 
@@ -40,6 +48,7 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
+  useBackHandler(dialog, () => setDialog(false));
   useViewLifetime(() => {
     window.__loads[name] = (window.__loads[name] ?? 0) + 1;
     return () => {
@@ -95,6 +104,12 @@ const router = new LWRouter({
   errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },
 });
 router.start();
+const phoneBack = new FakeBackButton();
+const appExit = new FakeAppExit();
+setAppExit(appExit);
+attachPhoneBackButton(router, phoneBack);
+window.__phoneBack = () => phoneBack.press();
+window.__appLeft = () => appExit.left;
 notifier.update(new FakeUser());
 notifier.stopShowingSplashImage();
 

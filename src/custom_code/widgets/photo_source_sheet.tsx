@@ -12,7 +12,8 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { LWAppState } from '../../app_state';
 import { appMuiTheme } from '../../loomwork/nav/app_theme';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { useBackHandler } from '../../loomwork/nav/back_handlers';
+import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { argb, kFontFamily } from '../../loomwork/theme';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -46,6 +47,8 @@ export interface PhotoSourceSheetProps {
 }
 
 export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
+  // The phone's back button dismisses the sheet, as a tap beside it does.
+  useBackHandler(open, () => onClose(null));
   const row = (source: PhotoSource, icon: React.ReactNode) => (
     <ListItem disablePadding>
       <ListItemButton data-testid={`photo-source-${source}`} onClick={() => onClose(source)}>
@@ -121,10 +124,14 @@ export function showPhotoSourceSheet(context: ViewContext): Promise<PhotoSource 
         />
       );
     }
+    // The sheet belongs to the calling page, also for the phone's back button.
+    const host = context.router && context.pageKey ? { router: context.router, pageKey: context.pageKey } : null;
     root.render(
-      <ThemeProvider theme={appMuiTheme(context.brightness, context.locale)}>
-        <Host />
-      </ThemeProvider>,
+      <PageHostContext.Provider value={host}>
+        <ThemeProvider theme={appMuiTheme(context.brightness, context.locale)}>
+          <Host />
+        </ThemeProvider>
+      </PageHostContext.Provider>,
     );
   });
 }
