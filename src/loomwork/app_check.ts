@@ -1,6 +1,7 @@
-// App Check: on a phone the native attestation (Play Integrity on Android, App Attest with
-// DeviceCheck fallback on Apple); on the web the provider the settings name, locally a
-// stand-in token issuer behind a custom provider.
+// App Check with the provider the settings name (VITE_APPCHECK_PROVIDER): "playintegrity" is
+// the phone's native attestation (Play Integrity on Android, App Attest with DeviceCheck
+// fallback on Apple); "recaptcha" the web's; "standin" the local token issuer behind a
+// custom provider, in the browser and in a phone build made against the stand-ins alike.
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
 import { type FirebaseApp, getApps } from 'firebase/app';
@@ -95,7 +96,11 @@ async function nativePort(): Promise<AppCheckPort> {
 /** Activates App Check for the default Firebase app. */
 export async function initializeFirebaseAppCheck(): Promise<void> {
   if (port) return;
-  if (Capacitor.isNativePlatform()) {
+  if (appCheckSettings().provider === 'playintegrity') {
+    // Only a phone attests itself; a web page asking for it would send no token at all.
+    if (!Capacitor.isNativePlatform()) {
+      throw new Error('VITE_APPCHECK_PROVIDER=playintegrity needs the phone build; in a browser use recaptcha or standin');
+    }
     port = await nativePort();
     return;
   }
