@@ -2,15 +2,9 @@
 // dialog, as drawn, and their accessibility in light and dark mode.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible, type KnownViolation } from './a11y';
+import { expectAccessible } from './a11y';
+import { kCardTints } from './card_tints';
 
-/** Colours the card's design fixes: its tinted section labels and the amber badge. */
-export const kCardTints: KnownViolation[] = [
-  {
-    rule: 'color-contrast',
-    reason: 'section labels 0x991A4331 on white, white on the amber badge 0xFFB7791F, likelihood 0xFF6B6F68 on 0xFFEDEBE6',
-  },
-];
 
 const open = (page: Page, language = 'English', card = 'on') => page.goto(`/e2e/card_harness.html?language=${language}&card=${card}`);
 
