@@ -1,8 +1,9 @@
 // Page-model base and the small utilities every page uses.
 import { Fragment, createElement, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { encodeJson } from './json';
+import { useViewLifetime } from './lifecycle';
 import { urlLauncher } from '../platform/url_launcher';
-import { isHttpsOrLoopback } from '../platform/web_address';
+import { isAllowedWebAddress } from '../platform/web_address';
 
 /** The base of every page model: set up once by `createModel`, released with its page. */
 export abstract class LoomworkModel<C = unknown> {
@@ -30,21 +31,28 @@ export interface PageState {
   rebuild(): void;
 }
 
-/** Runs `update` and redraws the page, but only while the page is still mounted. */
+/**
+ * Runs `update` (app state and model writes), then redraws the page while it is still
+ * mounted. The update always runs: a reply or a debounced copy that arrives after the user
+ * went on must still land in the app state and the model; only the redraw of a page that
+ * has left is skipped.
+ */
 export function safeSetState(state: PageState, update: () => void = () => {}): void {
-  if (!state.mounted) return;
   update();
-  state.rebuild();
+  if (state.mounted) state.rebuild();
 }
 
 export const StatefulWidgetExtensions = { safeSetState };
 
-/** The page's model: made once per page instance with `createModel`, disposed with the page. */
+/**
+ * The page's model: made once per page instance with `createModel`, disposed exactly once
+ * when the page leaves (not by the development double run of effects).
+ */
 export function usePageModel<C, M extends LoomworkModel<C>>(context: C, factory: () => M): M {
   const ref = useRef<M | null>(null);
   if (ref.current === null) ref.current = createModel(context, factory);
   const model = ref.current;
-  useEffect(() => () => model.dispose(), [model]);
+  useViewLifetime(() => () => model.dispose());
   return model;
 }
 
@@ -132,8 +140,8 @@ export const LWTextEditingControllerExt = {
 
 /**
  * Opens a web page or mail link outside the app. Only https and mailto open (and http on
- * this machine's loopback, where the local parties run); an address built from remote text
- * must never run script or open a local file.
+ * this machine's loopback, where the local parties run), never with a user name in the
+ * address; an address built from remote text must never run script or open a local file.
  */
 export async function launchURL(url: string): Promise<void> {
   let uri: URL;
@@ -142,7 +150,11 @@ export async function launchURL(url: string): Promise<void> {
   } catch (e) {
     throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
   }
-  if (uri.protocol !== 'mailto:' && !isHttpsOrLoopback(uri)) {
+  if (uri.protocol !== 'mailto:' && !isAllowedWebAddress(uri)) {
+    if (uri.username || uri.password) {
+      // The message leaves the user name and password out.
+      throw new Error(`Could not launch ${uri.protocol}//${uri.host}${uri.pathname}: an address with a user name or password is not allowed`);
+    }
     throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
   }
   try {
