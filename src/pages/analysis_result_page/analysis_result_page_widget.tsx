@@ -9,7 +9,6 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CameraAltSharp from '@mui/icons-material/CameraAltSharp';
 import History from '@mui/icons-material/History';
 import Info from '@mui/icons-material/Info';
-import Mic from '@mui/icons-material/Mic';
 import SendSharp from '@mui/icons-material/SendSharp';
 import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
@@ -35,10 +34,12 @@ import { uiText } from '../../loomwork/ui_text';
 import { absenden, chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 import {
-  antwortBewerten, beispielEinsetzen, diktatBeenden, diktatStarten, fotosHinzufuegen, infoDialogZeigen,
+  antwortBewerten, beispielEinsetzen, infoDialogZeigen,
   nachkontrolleInKalender, themaNachschlagen, verlaufOeffnen, type ChatAidDeps,
 } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
+import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
+import { DictationButton } from '../../custom_code/widgets/dictation_button';
 
 export interface AnalysisResultPageWidgetProps {
   /** A saved conversation to open; empty or absent starts a new chat. */
@@ -53,7 +54,6 @@ const kLabels = {
   info: { de: 'Was Morvale noch kann', en: 'What Morvale can also do', es: 'Lo que Morvale también puede hacer' },
   cases: { de: 'Fälle', en: 'Cases', es: 'Casos' },
   camera: { de: 'Foto hinzufügen', en: 'Add photo', es: 'Añadir foto' },
-  dictate: { de: 'Diktieren', en: 'Dictate', es: 'Dictar' },
   send: { de: 'Senden', en: 'Send', es: 'Enviar' },
   helpful: { de: 'Hilfreich', en: 'Helpful', es: 'Útil' },
   notHelpful: { de: 'Nicht hilfreich', en: 'Not helpful', es: 'No útil' },
@@ -261,7 +261,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 24px' }}>
         <LoomworkIconButton
           icon={<CameraAltSharp sx={{ fontSize: 32 }} htmlColor={theme.accent1} titleAccess={label('camera')} />}
-          onPressed={() => fotosHinzufuegen(deps)}
+          onPressed={() => fotosHinzufuegen(context, state, model)}
           buttonSize={54}
           borderRadius={20}
           fillColor="transparent"
@@ -296,30 +296,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
             '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
           }}
         />
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={label('dictate')}
-          onPointerDown={() => void diktatStarten(deps)}
-          onPointerUp={() => void diktatBeenden(deps, 'release')}
-          onPointerCancel={() => void diktatBeenden(deps, 'cancel')}
-          style={{
-            flex: 'none',
-            width: 54,
-            height: 54,
-            borderRadius: 27,
-            background: theme.secondaryBackground,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            touchAction: 'none',
-            userSelect: 'none',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          <Mic sx={{ fontSize: 24, color: theme.primaryText }} />
-        </div>
+        <DictationButton context={context} state={state} target={model} />
         <LoomworkIconButton
           icon={<SendSharp sx={{ fontSize: 20 }} htmlColor="#FFFFFF" titleAccess={label('send')} />}
           onPressed={() => absenden(state, model)}

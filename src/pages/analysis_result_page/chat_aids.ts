@@ -1,7 +1,6 @@
 // The actions of the chat's aids: info dialog, history drawer, follow-up calendar link,
-// example questions, rating, related topics, photo picking and dictation. Their controls
-// stand where the screen places them. The history drawer, photo picking and dictation are
-// not built yet: those actions do nothing for now.
+// example questions, rating and related topics. Their controls stand where the screen
+// places them. The history drawer is not built yet: its action does nothing for now.
 import { antwortBewerten as bewerten } from '../../custom_code/actions/antwort_bewerten';
 import { beispielEinsetzen as einsetzen } from '../../custom_code/actions/beispiel_einsetzen';
 import { infoDialogZeigen as zeigen } from '../../custom_code/actions/info_dialog_zeigen';
@@ -53,12 +52,3 @@ export async function antwortBewerten(deps: ChatAidDeps, bewertung: 'hilfreich' 
 export async function themaNachschlagen(deps: ChatAidDeps, slot: number): Promise<void> {
   nachschlagen(deps.context, [...deps.model.chatMessages], slot);
 }
-
-/** Camera button: pick photos into the photo queue. Not built yet. */
-export async function fotosHinzufuegen(_deps: ChatAidDeps): Promise<void> {}
-
-/** Dictation button pressed. Not built yet. */
-export async function diktatStarten(_deps: ChatAidDeps): Promise<void> {}
-
-/** Dictation button released, or the press cancelled: the text into the field. Not built yet. */
-export async function diktatBeenden(_deps: ChatAidDeps, _how: 'release' | 'cancel'): Promise<void> {}
