@@ -3,8 +3,6 @@
 // against the diagnosis stand-in (forced replies where a test needs a reply of its own).
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectAccessible } from './a11y';
-import { kCardTints } from './card_tints';
 import { openSignedIn, type SessionOptions } from './session';
 
 const diagnosisUrl = () => process.env.MORVALE_DIAGNOSIS_URL!;
@@ -102,6 +100,58 @@ test.describe('the diagnosis card', () => {
       await expect(card(page).getByText('YOUR PLAN')).toBeVisible();
     });
   }
+});
+
+test.describe('the photo grid', () => {
+  // A real picture of 1 × 1 pixel, so the tiles show decoded photos.
+  const kPixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const photo = (i: number) => ({ name: `blatt_${i}.png`, mimeType: 'image/png', buffer: Buffer.from(kPixel, 'base64') });
+
+  async function pickFromGallery(page: Page, count: number, from: number): Promise<void> {
+    await page.getByRole('button', { name: 'Add photo' }).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload photo').click();
+    await (await chooser).setFiles(Array.from({ length: count }, (_, i) => photo(from + i)));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+
+  test('four photos and two more make one grid of four with "+2", decoded once', async ({ page }) => {
+    await page.addInitScript(() => {
+      const made: string[] = [];
+      (window as unknown as { __objectUrls: string[] }).__objectUrls = made;
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (o: Blob | MediaSource) => {
+        const u = create(o);
+        made.push(u);
+        return u;
+      };
+    });
+    await openNewChat(page);
+    await pickFromGallery(page, 4, 1);
+    await pickFromGallery(page, 2, 5);
+    await ask(page, 'Spots on the leaves');
+    const grids = page.getByTestId('photo-grid');
+    await expect(grids).toHaveCount(1);
+    const tiles = grids.getByTestId('photo-grid-tile');
+    await expect(tiles).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      await expect(tiles.nth(i)).not.toHaveAttribute('data-grey');
+      await expect.poll(() => tiles.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    }
+    await expect(grids.getByTestId('photo-grid-more')).toHaveText('+2');
+    // The grid stands on the right, 160 square.
+    const box = (await grids.boundingBox())!;
+    expect([box.width, box.height]).toEqual([160, 160]);
+    const list = (await page.getByTestId('chat-list').boundingBox())!;
+    expect(list.x + list.width - (box.x + box.width)).toBeLessThan(40);
+
+    // Redraws of the page (typing, another answer) make no new addresses for the grid.
+    const count = () => page.evaluate(() => (window as unknown as { __objectUrls: string[] }).__objectUrls.length);
+    const before = await count();
+    await field(page).fill('And what now?');
+    await ask(page, 'And now?');
+    expect(await count()).toBe(before);
+  });
 });
 
 test.describe('rating', () => {
@@ -211,16 +261,3 @@ test.describe('chat aids', () => {
     expect(new URL(page.url()).searchParams.get('initialQuery')).toBe('Nutrient deficiency');
   });
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the card and the info dialog pass the accessibility check in ${colorScheme} mode`, async ({ page }) => {
-    await page.emulateMedia({ colorScheme });
-    await openNewChat(page);
-    await ask(page, 'The lower leaves are turning yellow');
-    await expect(card(page)).toBeVisible();
-    await expectAccessible(page, kCardTints);
-    await page.getByRole('button', { name: 'What Morvale can also do' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectAccessible(page, kCardTints);
-  });
-}

@@ -89,7 +89,7 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
         ) : null}
       </div>
       <Divider />
-      <h3 style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('moegliche_ursachen', language)}</h3>
+      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('moegliche_ursachen', language)}</h3>
       {kRows
         .filter((i) => diagnosisCauseVisibleAt(text, i))
         .map((i) => (
@@ -106,7 +106,7 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
           </div>
         ))}
       <Divider />
-      <h3 style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('dein_plan', language)}</h3>
+      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('dein_plan', language)}</h3>
       {kRows
         .filter((i) => diagnosisActionVisibleAt(text, i))
         .map((i) => (
@@ -128,7 +128,7 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
         <div data-testid="diagnosis-prevention" style={{ background: '#EAF4EE', borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <ShieldOutlined aria-hidden sx={{ fontSize: 15, color: kPreventionGreen }} />
-            <h3 style={{ ...theme.labelSmall, color: kPreventionGreen, fontWeight: 600, margin: 0, letterSpacing: 0.4 }}>
+            <h3 data-card-prevention-label="" style={{ ...theme.labelSmall, color: kPreventionGreen, fontWeight: 600, margin: 0, letterSpacing: 0.4 }}>
               {uiText('so_beugst_du_vor', language)}
             </h3>
           </div>
