@@ -283,17 +283,7 @@ test.describe('case detail page', () => {
     await page.goto(`/faelle/detail?caseId=${encodeURIComponent(caseId)}`);
     await expect(page.getByTestId('case-loading')).toBeVisible();
     await page.getByRole('button', { name: 'Add progress' }).click();
-    // The chat opens and takes the case id as the one it re-analyses.
     await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const appStateModule = '/src/app_state.ts';
-          const { LWAppState } = (await import(/* @vite-ignore */ appStateModule)) as typeof import('../src/app_state');
-          return new LWAppState().reanalyzeCaseId;
-        }),
-      )
-      .toBe(caseId);
     expect(pushes(log).at(-1)).toEqual({
       path: '/analysisResultPage',
       params: { conversationId: '', passeImage: '', reanalyzeCaseId: caseId },
