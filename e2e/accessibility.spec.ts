@@ -62,6 +62,8 @@ async function chatInfoDialog(page: Page): Promise<void> {
   await route('/analysisResultPage', 'AnalysisResultPage')(page);
   await page.getByRole('button', { name: 'What Morvale can also do' }).click();
   await expect(page.getByRole('dialog', { name: 'What Morvale can also do' })).toBeVisible();
+  // Checked once it has faded in, not half transparent.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
 }
 
 const screens: Screen[] = [

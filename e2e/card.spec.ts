@@ -89,6 +89,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await open(page, 'English', 'off');
     await page.getByRole('button', { name: 'info' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // Checked once it has faded in, not half transparent.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
   });
 }
