@@ -4,6 +4,7 @@
 // and scheme in the test's output folder.
 import type { Page } from '@playwright/test';
 import { expectAccessible, type KnownViolation } from './a11y';
+import { kCardTints } from './card_tints';
 import { test, expect } from './fixtures';
 import { openSignedIn } from './session';
 
@@ -48,6 +49,23 @@ const kGreen60 =
   'the consent line and the decline label are drawn in the primary green at 60 % opacity ' +
   '(0x991A4331) on the beige page, about 3.2:1 where small text needs 4.5:1';
 
+/** A new chat in English, answered by the stand-in with a diagnosis card. */
+async function chatWithCard(page: Page): Promise<void> {
+  await route('/analysisResultPage', 'AnalysisResultPage')(page);
+  await page.getByTestId('chat-input').fill('The lower leaves are turning yellow');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('diagnosis-card')).toBeVisible();
+}
+
+/** The chat's info dialog, open over a new chat. */
+async function chatInfoDialog(page: Page): Promise<void> {
+  await route('/analysisResultPage', 'AnalysisResultPage')(page);
+  await page.getByRole('button', { name: 'What Morvale can also do' }).click();
+  await expect(page.getByRole('dialog', { name: 'What Morvale can also do' })).toBeVisible();
+  // Checked once it has faded in, not half transparent.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+}
+
 const screens: Screen[] = [
   { name: 'splash', open: splash },
   { name: 'language choice', open: route('/language-select', 'LanguageSelectPage') },
@@ -61,6 +79,8 @@ const screens: Screen[] = [
   },
   { name: 'tutorial', open: route('/tutorial', 'TutorialPage', tutorialReady) },
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
+  { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },
+  { name: 'chat info dialog', open: chatInfoDialog },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

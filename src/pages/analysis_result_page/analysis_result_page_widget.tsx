@@ -22,6 +22,7 @@ import { feedbackZeigen } from '../../custom_code/functions/feedback_zeigen';
 import { hasFollowUp } from '../../custom_code/functions/has_follow_up';
 import { lastChatMessageText } from '../../custom_code/functions/last_chat_message_text';
 import { byLanguage } from '../../custom_code/functions/lib/language';
+import { useInfoDialog } from '../../custom_code/widgets/info_dialog';
 import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWLocalizations } from '../../loomwork/localization';
 import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
@@ -101,7 +102,8 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
     model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }));
   }, [model, state, conversationId, reanalyzeCaseId]);
 
-  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model }), [context, state, model]);
+  const { dialog: infoDialog, opener: infoDialogOpener } = useInfoDialog();
+  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model, infoDialog: infoDialogOpener }), [context, state, model, infoDialogOpener]);
   const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
   const hasBelow = useHasPageBelow();
 
@@ -303,6 +305,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           fillColor={theme.accent1}
         />
       </div>
+      {infoDialog}
     </LWPageFrame>
   );
 }
