@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { closeTopOverlay } from '../../loomwork/nav/back_handlers';
 import { useInfoDialog, type InfoDialogOpener } from './info_dialog';
 
 afterEach(cleanup);
@@ -38,10 +39,14 @@ describe('info dialog', () => {
   it.each([
     ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Schließen' })), false],
     ['the back key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), null],
+    ["the phone's back button", () => act(() => void expect(closeTopOverlay(null)).toBe(true)), null],
   ])('%s closes it', async (_name, close, result) => {
     const { answer } = await open('French');
     expect(screen.getByRole('dialog', { name: 'Was Morvale noch kann' })).toBeInTheDocument();
     close();
     await expect(answer).resolves.toBe(result);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Closed, the dialog leaves the phone's back button to the page.
+    expect(closeTopOverlay(null)).toBe(false);
   });
 });

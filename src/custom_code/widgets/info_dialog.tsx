@@ -8,6 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { infoDialogText } from '../functions/info_dialog_text';
+import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { LoomworkTheme } from '../../loomwork/theme';
 
 export interface InfoDialogProps {
@@ -27,6 +28,7 @@ const kButton = {
 } as const;
 
 export function InfoDialog({ open, language, onClose }: InfoDialogProps) {
+  useBackHandler(open, () => onClose(null));
   return (
     <Dialog
       open={open}
