@@ -1,20 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from './scripts/chromium';
 
 // Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser.
+// `npm test` installs it first when it is missing (scripts/ensure_chromium.ts).
 function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)");
+  return path;
 }
 
 export default defineConfig({

@@ -7,7 +7,7 @@ import * as authUtil from '../src/auth/auth_util';
 import { authManager } from '../src/auth/firebase_auth/firebase_auth_manager';
 import { morvaleFirebaseUserStream } from '../src/auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from '../src/backend/firebase/firebase_config';
-import { checkSettings } from '../src/backend/settings';
+import { checkSettings } from '../src/loomwork/settings';
 import { appCheckHolen } from '../src/custom_code/actions/app_check_holen';
 import { initializeFirebaseAppCheck } from '../src/loomwork/app_check';
 import { SnackBarHost } from '../src/loomwork/nav/snack_bar';

@@ -146,6 +146,51 @@ test.describe('stack navigator', () => {
   });
 });
 
+test.describe('pages loaded on demand', () => {
+  test('the page below stays on screen until the pushed page has arrived; its transition runs only then', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: Array<{ page: string | null; at: number }> = [];
+      (window as unknown as { __animations: typeof calls }).__animations = calls;
+      const original = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        calls.push({ page: this.getAttribute('data-lw-page'), at: performance.now() });
+        return original.call(this, frames, options);
+      };
+    });
+    await openHarness(page);
+    await top(page).getByLabel('note').fill('unten');
+    const animationsOf = (name: string) =>
+      page.evaluate(
+        (n) => (window as unknown as { __animations: Array<{ page: string | null }> }).__animations.filter((a) => a.page === n).length,
+        name,
+      );
+
+    await page.evaluate(() => window.__nav.push('L', {}, 'slide'));
+    expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(2);
+    await page.waitForTimeout(500);
+    // Still loading: the page below is drawn, the new one is not, and nothing has animated.
+    await expect(page.locator('[data-lw-page="PageA"]')).toBeVisible();
+    await expect(page.locator('[data-lw-page="PageL"]')).toBeHidden();
+    expect(await animationsOf('PageL')).toBe(0);
+
+    await page.evaluate(() => window.__releaseLazy());
+    await expect(top(page).getByRole('heading')).toHaveText('Page L');
+    await expect(page.locator('[data-lw-page="PageL"]')).toBeVisible();
+    expect(await animationsOf('PageL')).toBe(1);
+    await expect(page.locator('[data-lw-page="PageA"]')).toBeHidden();
+
+    // A second push of the loaded page makes a new instance at once.
+    const first = await top(page).getByTestId('instance').textContent();
+    await page.evaluate(() => window.__nav.push('L'));
+    await expect(top(page).getByTestId('instance')).not.toHaveText(first!);
+    await page.goBack();
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await expect(top(page).getByLabel('note')).toHaveValue('unten');
+    expect(await page.evaluate(() => window.__loads)).toEqual({ A: 1, L: 2 });
+  });
+});
+
 test.describe('app start', () => {
   test('the busy ring shows for at least 1000 ms and until the first user record, then the splash page', async ({ page }) => {
     await page.addInitScript(() => {

@@ -1,13 +1,14 @@
 // A page for the navigator's browser tests: test routes whose pages count their loads,
 // keep typed text, show their parameters and report their disposal.
-import { useEffect, useRef, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Dialog from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
 import { AuthUserInfo, BaseAuthUser } from '../src/auth/base_auth_user_provider';
 import { AppStateNotifier } from '../src/loomwork/nav/app_state_notifier';
 import { appMuiTheme } from '../src/loomwork/nav/app_theme';
-import { lwRoute } from '../src/loomwork/nav/nav';
+import { useViewLifetime } from '../src/loomwork/lifecycle';
+import { lazyPage, lwRoute } from '../src/loomwork/nav/nav';
 import { LWRouter, LWRouterOptions } from '../src/loomwork/nav/navigator';
 import { NavParamExtensions, serializeParam } from '../src/loomwork/nav/params';
 import { LWRouterView } from '../src/loomwork/nav/router_view';
@@ -25,6 +26,8 @@ declare global {
       back(): boolean;
       stack(): string[];
     };
+    /** Lets the on-demand page's code arrive. */
+    __releaseLazy(): void;
   }
 }
 
@@ -37,16 +40,12 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!loaded.current) {
-      loaded.current = true;
-      window.__loads[name] = (window.__loads[name] ?? 0) + 1;
-    }
+  useViewLifetime(() => {
+    window.__loads[name] = (window.__loads[name] ?? 0) + 1;
     return () => {
       window.__disposed.push(id);
     };
-  }, [id, name]);
+  });
   return (
     <main style={{ padding: 16 }}>
       <h1>Page {name}</h1>
@@ -75,6 +74,14 @@ class FakeUser extends BaseAuthUser {
   }
 }
 
+// A page loaded on demand whose code arrives only when the test says so.
+let releaseLazy!: () => void;
+const lazyArrived = new Promise<void>((resolve) => {
+  releaseLazy = resolve;
+});
+window.__releaseLazy = () => releaseLazy();
+const LazyTestPage = lazyPage(() => lazyArrived.then(() => TestPage));
+
 LWRouterOptions.optionURLReflectsImperativeAPIs = true;
 const notifier = AppStateNotifier.instance;
 const router = new LWRouter({
@@ -82,6 +89,7 @@ const router = new LWRouter({
     lwRoute('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
     lwRoute('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
     lwRoute('C', '/c', 'PageC', () => <TestPage name="C" />),
+    lwRoute('L', '/l', 'PageL', () => <LazyTestPage name="L" />),
   ],
   refreshListenable: notifier,
   errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },
@@ -111,9 +119,11 @@ window.__nav = {
 };
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={appMuiTheme('light', 'de')}>
-    <SnackBarHost>
-      <LWRouterView router={router} />
-    </SnackBarHost>
-  </ThemeProvider>,
+  <StrictMode>
+    <ThemeProvider theme={appMuiTheme('light', 'de')}>
+      <SnackBarHost>
+        <LWRouterView router={router} />
+      </SnackBarHost>
+    </ThemeProvider>
+  </StrictMode>,
 );

@@ -120,6 +120,23 @@ test.describe('first start', () => {
     expect(reports).toHaveLength(2);
   });
 
+  test('back on the language page never leaves the user on the splash: the language page comes back', async ({ page }) => {
+    const log = routerLog(page);
+    await page.goto('/');
+    await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
+    const first = await route(page, 'LanguageSelectPage').getAttribute('data-lw-page-key');
+    await page.goBack();
+    await expect.poll(() => log).toEqual(['start at /', 'push /language-select', 'back to /', 'push /language-select']);
+    const again = route(page, 'LanguageSelectPage');
+    await expect(again).toHaveCount(1);
+    await expect(again).toBeVisible();
+    expect(await again.getAttribute('data-lw-page-key')).not.toBe(first);
+    await expect(page).toHaveURL(/\/language-select$/);
+    // And it works as before.
+    await page.getByText('🇬🇧 English').click();
+    await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
+  });
+
   test('the tutorial watched to its end reports start and end once and "Let\'s go" leads home', async ({ page }) => {
     const reports = tutorialReports(page);
     await throughLanguageAndAgeGate(page);

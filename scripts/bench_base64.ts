@@ -1,54 +1,100 @@
-// Times building the "images" value of a diagnosis request for four 4 MB photos against
-// the runtime's own Base64 of the same bytes, and prints the ratio (must stay at most 2).
-import { LWUploadedFile } from '../src/loomwork/model';
+// Base64 of four 4 MiB photos, three ways:
+// - under Node, the "images" value of a diagnosis request against the runtime's own Base64
+//   (Buffer) of the same bytes (under Node the app takes the Buffer path, so this is what
+//   the payload adds);
+// - under Node, the portable table encoder (the path of web views without a native
+//   encoder) against Buffer: `portable-ratio`;
+// - in Chromium, the "images" value built by the app's own function against the browser's
+//   native Uint8Array.prototype.toBase64: `browser-ratio`.
+// Exits non-zero when an output differs or a ratio is above its limit.
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { buildDiagnoseImagesPayload } from '../src/custom_code/functions/build_diagnose_images_payload';
+import { LWUploadedFile } from '../src/loomwork/model';
 import { encodeBase64Portable } from '../src/platform/base64';
+import { benchPhotoBytes, timeAlternating } from './bench_photos';
+import type { BrowserBenchResult } from './bench_browser_entry';
+import playwrightConfig from '../playwright.config';
 
-const SIZE = 4 * 1024 * 1024;
-const ROUNDS = 21;
+const LIMITS = { payload: 2, portable: 6, browser: 1.2 };
 
-const photos = Array.from({ length: 4 }, (_, k) => {
-  const bytes = new Uint8Array(SIZE);
-  let x = 0x9e3779b9 ^ k;
-  for (let i = 0; i < SIZE; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    bytes[i] = x & 255;
+// Every round starts from a collected heap, so no run pays for the garbage of another.
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
+
+function nodeBench(): boolean {
+  const bytes = benchPhotoBytes();
+  const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
+  const buffer = () => bytes.map((b) => Buffer.from(b.buffer, b.byteOffset, b.length).toString('base64'));
+  const payload = () => buildDiagnoseImagesPayload(photos);
+  const portable = () => bytes.map((b) => encodeBase64Portable(b));
+
+  const reference = buffer();
+  const samePayload = payload().every((e, i) => e.data === reference[i]);
+  const samePortable = portable().every((s, i) => s === reference[i]);
+
+  const t = timeAlternating({ buffer, payload, portable }, 21, collect);
+  const payloadRatio = t.payload / t.buffer;
+  const portableRatio = t.portable / t.buffer;
+  console.log(`Buffer.toString('base64'), 4 x 4 MiB: ${t.buffer.toFixed(1)} ms`);
+  console.log(`images payload (Node): ${t.payload.toFixed(1)} ms${samePayload ? '' : ' OUTPUT DIFFERS'}`);
+  console.log(`payload-ratio ${payloadRatio.toFixed(2)} (limit ${LIMITS.payload.toFixed(2)})`);
+  console.log(`portable table encoder: ${t.portable.toFixed(1)} ms${samePortable ? '' : ' OUTPUT DIFFERS'}`);
+  console.log(`portable-ratio ${portableRatio.toFixed(2)} (limit ${LIMITS.portable.toFixed(2)})`);
+  return samePayload && samePortable && payloadRatio <= LIMITS.payload && portableRatio <= LIMITS.portable;
+}
+
+async function browserBench(): Promise<boolean> {
+  // The entry bundled as production code, then run on an empty page.
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: fileURLToPath(new URL('./bench_browser_entry.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'payloadBench',
+      },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Array<{ output: Array<{ type: string; code?: string }> }>;
+  const code = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk')?.code;
+  if (!code) throw new Error('the browser bench did not bundle');
+
+  const launch = playwrightConfig.use?.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), '--js-flags=--expose-gc'],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addScriptTag({ content: code });
+    if (errors.length) throw new Error(`the browser bench did not load: ${errors.join('; ')}`);
+    const r = await page.evaluate(
+      () => (globalThis as unknown as { runPayloadBench: () => BrowserBenchResult }).runPayloadBench(),
+    );
+    if (!r.hasNative) {
+      console.log('browser-ratio: this Chromium has no native Uint8Array.prototype.toBase64');
+      return false;
+    }
+    const ratio = r.payloadMs / r.nativeMs;
+    console.log(`Chromium toBase64, 4 x 4 MiB: ${r.nativeMs.toFixed(1)} ms`);
+    console.log(`images payload (Chromium): ${r.payloadMs.toFixed(1)} ms${r.same ? '' : ' OUTPUT DIFFERS'}`);
+    console.log(`browser-ratio ${ratio.toFixed(2)} (limit ${LIMITS.browser.toFixed(2)})`);
+    return r.same && ratio <= LIMITS.browser;
+  } finally {
+    await browser.close();
   }
-  return new LWUploadedFile({ bytes, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` });
-});
-
-// The two runs alternate, and each keeps its texts alive until the round ends, so that
-// allocation and collection of the large strings weigh the same on both sides.
-function timeOnce(run: () => unknown): number {
-  const t0 = performance.now();
-  const kept = run();
-  const t = performance.now() - t0;
-  if (kept === null) console.log('');
-  return t;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const payloadTimes: number[] = [];
-const nativeTimes: number[] = [];
-const portableTimes: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  payloadTimes.push(timeOnce(() => buildDiagnoseImagesPayload(photos)));
-  nativeTimes.push(
-    timeOnce(() => photos.map((p) => Buffer.from(p.bytes!.buffer, p.bytes!.byteOffset, p.bytes!.length).toString('base64'))),
-  );
-  if (r < 5) portableTimes.push(timeOnce(() => photos.map((p) => encodeBase64Portable(p.bytes!))));
-}
-const payload = median(payloadTimes);
-const native = median(nativeTimes);
-const portable = median(portableTimes);
-
-const same = buildDiagnoseImagesPayload(photos).every((e, i) => e.data === Buffer.from(photos[i].bytes!).toString('base64'));
-const ratio = payload / native;
-console.log(`images payload, 4 x 4 MB: ${payload.toFixed(1)} ms`);
-console.log(`Buffer.toString('base64'): ${native.toFixed(1)} ms`);
-console.log(`ratio: ${ratio.toFixed(2)} (limit 2.00)${same ? '' : ' OUTPUT DIFFERS'}`);
-console.log(`portable table encoder (web views without a native encoder): ${portable.toFixed(1)} ms, ratio ${(portable / native).toFixed(2)}`);
-process.exitCode = same && ratio <= 2 ? 0 : 1;
+const nodeOk = nodeBench();
+const browserOk = await browserBench();
+process.exitCode = nodeOk && browserOk ? 0 : 1;

@@ -1,5 +1,6 @@
 // The app's one shared in-memory state. It never notifies: a page that changes a field
 // refreshes itself (safeSetState). Four settings persist in the device's preference store.
+import { createContext, useContext } from 'react';
 import { getPreferenceStore, type PreferenceStore } from './platform/preferences';
 
 const kUserLanguage = 'lw_UserLanguage';
@@ -135,4 +136,12 @@ export class LWAppState {
     this._TutorialGesehen = true;
     this.writeThrough((p) => p.setBool(kTutorialGesehen, true));
   }
+}
+
+/** Makes the app state available to every view below the root (the start-up's root node). */
+export const LWAppStateContext = createContext<LWAppState | null>(null);
+
+/** The app state singleton. It never notifies, so reading it does not re-render. */
+export function useLWAppState(): LWAppState {
+  return useContext(LWAppStateContext) ?? new LWAppState();
 }

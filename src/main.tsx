@@ -1,27 +1,20 @@
 // Start-up: platform services first, then the persisted settings, App Check, and the root view.
-import '@fontsource/bricolage-grotesque/200.css';
-import '@fontsource/bricolage-grotesque/300.css';
-import '@fontsource/bricolage-grotesque/400.css';
-import '@fontsource/bricolage-grotesque/500.css';
-import '@fontsource/bricolage-grotesque/600.css';
-import '@fontsource/bricolage-grotesque/700.css';
-import '@fontsource/bricolage-grotesque/800.css';
-import { useEffect, useMemo, useState } from 'react';
+import './loomwork/fonts.css';
+import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { LWAppState } from './app_state';
+import { LWAppState, LWAppStateContext } from './app_state';
 import { jwtTokenStream } from './auth/auth_util';
 import { morvaleFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { initFirebase } from './backend/firebase/firebase_config';
-import { checkSettings } from './backend/settings';
+import { checkSettings } from './loomwork/settings';
 import { initializeFirebaseAppCheck } from './loomwork/app_check';
 import { initAppLocale, LWLocalizations, useLocaleCode } from './loomwork/localization';
 import { AppStateNotifier } from './loomwork/nav/app_state_notifier';
-import { LWAppStateContext } from './loomwork/nav/app_state_scope';
 import { appMuiTheme } from './loomwork/nav/app_theme';
-import { createRouter } from './loomwork/nav/nav';
+import { createRouter } from './app_routes';
 import { LWRouterOptions, type LWRouter } from './loomwork/nav/navigator';
 import { attachPhoneBackButton } from './loomwork/nav/phone_back_button';
 import { LWRouterView } from './loomwork/nav/router_view';
@@ -116,10 +109,14 @@ async function main(): Promise<void> {
   }
   // 8. The root view.
   initAppLocale();
+  // StrictMode checks in development and tests that every page survives effects run twice;
+  // it does nothing in a production build.
   root.render(
-    <LWAppStateContext.Provider value={appState}>
-      <MyApp />
-    </LWAppStateContext.Provider>,
+    <StrictMode>
+      <LWAppStateContext.Provider value={appState}>
+        <MyApp />
+      </LWAppStateContext.Provider>
+    </StrictMode>,
   );
 }
 

@@ -3,7 +3,7 @@
 // stand-in token issuer behind a custom provider.
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
-import type { FirebaseApp } from 'firebase/app';
+import { type FirebaseApp, getApps } from 'firebase/app';
 import {
   CustomProvider,
   getToken,
@@ -11,8 +11,7 @@ import {
   onTokenChanged,
   ReCaptchaV3Provider,
 } from 'firebase/app-check';
-import { firebaseApp } from '../backend/firebase/firebase_config';
-import { appCheckSettings, firebaseSettings } from '../backend/settings';
+import { appCheckSettings, firebaseSettings } from './settings';
 import { decodeJson, isJsonNumber, isJsonObject, jsonNumberValue } from './json';
 
 /** What the app needs of App Check, whichever attestation stands behind it. */
@@ -100,7 +99,8 @@ export async function initializeFirebaseAppCheck(): Promise<void> {
     port = await nativePort();
     return;
   }
-  const app = firebaseApp();
+  // The default Firebase app, started before App Check.
+  const app = getApps()[0];
   if (!app) throw new Error('Firebase is not started');
   port = webPort(app);
 }

@@ -1,6 +1,7 @@
 // Page-model base and the small utilities every page uses.
 import { Fragment, createElement, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { encodeJson } from './json';
+import { useViewLifetime } from './lifecycle';
 import { urlLauncher } from '../platform/url_launcher';
 import { isHttpsOrLoopback } from '../platform/web_address';
 
@@ -30,21 +31,28 @@ export interface PageState {
   rebuild(): void;
 }
 
-/** Runs `update` and redraws the page, but only while the page is still mounted. */
+/**
+ * Runs `update` (app state and model writes), then redraws the page while it is still
+ * mounted. The update always runs: a reply or a debounced copy that arrives after the user
+ * went on must still land in the app state and the model; only the redraw of a page that
+ * has left is skipped.
+ */
 export function safeSetState(state: PageState, update: () => void = () => {}): void {
-  if (!state.mounted) return;
   update();
-  state.rebuild();
+  if (state.mounted) state.rebuild();
 }
 
 export const StatefulWidgetExtensions = { safeSetState };
 
-/** The page's model: made once per page instance with `createModel`, disposed with the page. */
+/**
+ * The page's model: made once per page instance with `createModel`, disposed exactly once
+ * when the page leaves (not by the development double run of effects).
+ */
 export function usePageModel<C, M extends LoomworkModel<C>>(context: C, factory: () => M): M {
   const ref = useRef<M | null>(null);
   if (ref.current === null) ref.current = createModel(context, factory);
   const model = ref.current;
-  useEffect(() => () => model.dispose(), [model]);
+  useViewLifetime(() => () => model.dispose());
   return model;
 }
 

@@ -1,7 +1,5 @@
 // The custom text table, chosen by the app-state language ("German", "English",
-// "Spanish") rather than the locale, and the step that aligns the locale with that language.
-import { LWAppState } from '../app_state';
-import { setAppLanguage } from './localization';
+// "Spanish") rather than the locale, and the map from that language to its locale.
 import { kOperatorAboutTexts } from './operator_data';
 
 /** One key's texts by language name. */
@@ -224,14 +222,3 @@ export const kLanguageToLocale: Readonly<Record<string, string>> = Object.freeze
   English: 'en',
   Spanish: 'es',
 });
-
-/**
- * Sets the app's locale (and so the language of the translation texts) to match
- * `LWAppState.UserLanguage`, and stores it for the next start. A language name outside
- * the three leaves the locale as it was.
- */
-export async function spracheAngleichen(context?: unknown): Promise<void> {
-  const language = new LWAppState().UserLanguage;
-  if (!Object.hasOwn(kLanguageToLocale, language)) return;
-  setAppLanguage(context, kLanguageToLocale[language]!);
-}

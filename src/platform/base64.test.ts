@@ -25,6 +25,15 @@ describe('Base64', () => {
         expect(decodeBase64(encodeBase64Portable(b))).toEqual(b);
       }),
     );
+    // Any start (word-aligned or not) and any length (whole twelve-byte groups or a rest).
+    const pool = new Uint8Array(4096).map((_, i) => (i * 2654435761) >>> 24);
+    fc.assert(
+      fc.property(fc.nat(7), fc.nat(600), fc.uint8Array({ minLength: 1, maxLength: 64 }), (start, length, noise) => {
+        pool.set(noise, start);
+        const view = pool.subarray(start, start + length);
+        expect(encodeBase64Portable(view)).toBe(Buffer.from(view).toString('base64'));
+      }),
+    );
     const big = new Uint8Array(3 * 1024 * 1024 * 2 + 5).map((_, i) => (i * 131) & 255);
     expect(encodeBase64Portable(big)).toBe(Buffer.from(big).toString('base64'));
     const view = big.subarray(7, 1000);

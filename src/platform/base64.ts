@@ -26,70 +26,70 @@ const nativeFromBase64: NativeFromBase64 | undefined = (() => {
   return typeof f === 'function' ? f : undefined;
 })();
 
-// Two output characters for every 12-bit value, as one 16-bit unit in memory order.
-let pairTable: Uint16Array | null = null;
+// The table encoder. Every 12-bit value maps to its two output characters (a pair
+// table of 4096 entries), so one lookup writes two characters into a byte buffer that is
+// turned into text once, at the end. On little-endian machines (every phone) the input is
+// read four bytes at a time: twelve bytes give four 24-bit groups, whose 12-bit halves are
+// picked straight out of the words; the two tables are indexed in the bit order those
+// words hold, and the second one is already shifted into the upper half of the 32-bit
+// output unit (four characters) it fills.
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
-function pairs(): Uint16Array {
-  if (pairTable) return pairTable;
-  const t = new Uint16Array(4096);
-  for (let i = 0; i < 4096; i++) {
-    const hi = ALPHABET.charCodeAt(i >> 6);
-    const lo = ALPHABET.charCodeAt(i & 63);
-    t[i] = littleEndian ? hi | (lo << 8) : (hi << 8) | lo;
+interface PairTables {
+  /** Two characters of a 12-bit value, in memory order (byte path). */
+  pair: Uint16Array;
+  /** Upper 12 bits of a group, indexed by b0 | (b1 >> 4) << 8, as the low 16 bits of the unit. */
+  high: Int32Array;
+  /** Lower 12 bits of a group, indexed by (b1 & 15) | b2 << 4, as the high 16 bits of the unit. */
+  low: Int32Array;
+}
+
+let tables: PairTables | null = null;
+
+function pairTables(): PairTables {
+  if (tables) return tables;
+  const pair = new Uint16Array(4096);
+  const high = new Int32Array(4096);
+  const low = new Int32Array(4096);
+  for (let v = 0; v < 4096; v++) {
+    const first = ALPHABET.charCodeAt(v >> 6);
+    const second = ALPHABET.charCodeAt(v & 63);
+    const le = first | (second << 8);
+    pair[v] = littleEndian ? le : (first << 8) | second;
+    high[(v >> 4) | ((v & 15) << 8)] = le;
+    low[(v >> 8) | ((v & 255) << 4)] = le << 16;
   }
-  pairTable = t;
-  return t;
+  tables = { pair, high, low };
+  return tables;
 }
 
 const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
 
-// Large enough that per-chunk overhead does not matter, small enough to keep the
-// temporary buffer modest (output chunk of 4 MiB).
-const CHUNK_IN = 3 * 1024 * 1024;
-
-function encodeChunk(bytes: Uint8Array, start: number, end: number): string {
-  const len = end - start;
-  const outLen = Math.ceil(len / 3) * 4;
-  const out = new Uint8Array(outLen);
-  const t = pairs();
-  const whole = start + len - (len % 3);
-  let i = start;
+/** Whole groups of twelve bytes through aligned 32-bit reads; returns the 32-bit units written. */
+function encodeWords(bytes: Uint8Array, out32: Int32Array, t: PairTables): number {
+  const groups = Math.floor(bytes.length / 12);
+  if (groups === 0 || (bytes.byteOffset & 3) !== 0) return 0;
+  const w = new Int32Array(bytes.buffer, bytes.byteOffset, groups * 3);
+  const high = t.high;
+  const low = t.low;
   let o = 0;
-  if (littleEndian) {
-    // Four output characters per input triple, written as one 32-bit unit.
-    const out32 = new Uint32Array(out.buffer, 0, outLen >> 2);
-    while (i < whole) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out32[o++] = t[n >>> 12] | (t[n & 0xfff] << 16);
-      i += 3;
-    }
-    o <<= 1;
-  } else {
-    const out16 = new Uint16Array(out.buffer, 0, outLen >> 1);
-    while (i < whole) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out16[o] = t[n >>> 12];
-      out16[o + 1] = t[n & 0xfff];
-      o += 2;
-      i += 3;
-    }
+  for (let k = 0; k < w.length; k += 3) {
+    // w0 = b0 b1 b2 b3, w1 = b4 b5 b6 b7, w2 = b8 b9 b10 b11 (lowest byte first)
+    const w0 = w[k], w1 = w[k + 1], w2 = w[k + 2];
+    out32[o] = high[(w0 & 0xff) | ((w0 >> 4) & 0xf00)] | low[((w0 >> 8) & 0xf) | ((w0 >> 12) & 0xff0)];
+    out32[o + 1] = high[(w0 >>> 24) | ((w1 << 4) & 0xf00)] | low[(w1 & 0xf) | ((w1 >> 4) & 0xff0)];
+    out32[o + 2] = high[((w1 >> 16) & 0xff) | ((w1 >> 20) & 0xf00)] | low[((w1 >>> 24) & 0xf) | ((w2 << 4) & 0xff0)];
+    out32[o + 3] = high[((w2 >> 8) & 0xff) | ((w2 >> 12) & 0xf00)] | low[((w2 >> 16) & 0xf) | ((w2 >> 20) & 0xff0)];
+    o += 4;
   }
-  const rest = end - whole;
-  if (rest > 0) {
-    const b0 = bytes[whole];
-    const b1 = rest === 2 ? bytes[whole + 1] : 0;
-    const n = (b0 << 16) | (b1 << 8);
-    const p = o * 2;
-    out[p] = ALPHABET.charCodeAt((n >> 18) & 63);
-    out[p + 1] = ALPHABET.charCodeAt((n >> 12) & 63);
-    out[p + 2] = rest === 2 ? ALPHABET.charCodeAt((n >> 6) & 63) : 61;
-    out[p + 3] = 61;
-  }
+  return o;
+}
+
+function asciiText(out: Uint8Array): string {
   if (asciiDecoder) return asciiDecoder.decode(out);
   let s = '';
-  for (let k = 0; k < outLen; k += 32768) {
-    s += String.fromCharCode.apply(null, out.subarray(k, Math.min(outLen, k + 32768)) as unknown as number[]);
+  for (let k = 0; k < out.length; k += 32768) {
+    s += String.fromCharCode.apply(null, out.subarray(k, Math.min(out.length, k + 32768)) as unknown as number[]);
   }
   return s;
 }
@@ -163,10 +163,43 @@ export function decodeBase64(text: string): Uint8Array | null {
 
 /** The table encoder alone, whatever the platform offers (tests and the benchmark). */
 export function encodeBase64Portable(bytes: Uint8Array): string {
-  if (bytes.length === 0) return '';
-  const parts: string[] = [];
-  for (let s = 0; s < bytes.length; s += CHUNK_IN) {
-    parts.push(encodeChunk(bytes, s, Math.min(bytes.length, s + CHUNK_IN)));
+  const len = bytes.length;
+  if (len === 0) return '';
+  const outLen = Math.ceil(len / 3) * 4;
+  const out = new Uint8Array(outLen);
+  const t = pairTables();
+  const whole = len - (len % 3);
+  let i = 0;
+  let o = 0; // output position in characters
+  if (littleEndian) {
+    const out32 = new Int32Array(out.buffer, 0, outLen >> 2);
+    const units = encodeWords(bytes, out32, t);
+    i = (units / 4) * 12;
+    const pair = t.pair;
+    for (let u = units; i < whole; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out32[u++] = pair[n >>> 12] | (pair[n & 0xfff] << 16);
+    }
+    o = (whole / 3) * 4;
+  } else {
+    const out16 = new Uint16Array(out.buffer, 0, outLen >> 1);
+    const pair = t.pair;
+    let u = 0;
+    for (; i < whole; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out16[u] = pair[n >>> 12];
+      out16[u + 1] = pair[n & 0xfff];
+      u += 2;
+    }
+    o = u * 2;
   }
-  return parts.join('');
+  const rest = len - whole;
+  if (rest > 0) {
+    const n = (bytes[whole] << 16) | (rest === 2 ? bytes[whole + 1] << 8 : 0);
+    out[o] = ALPHABET.charCodeAt((n >> 18) & 63);
+    out[o + 1] = ALPHABET.charCodeAt((n >> 12) & 63);
+    out[o + 2] = rest === 2 ? ALPHABET.charCodeAt((n >> 6) & 63) : 61;
+    out[o + 3] = 61;
+  }
+  return asciiText(out);
 }

@@ -57,10 +57,6 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-function hasContentType(headers: Array<[string, string]>): boolean {
-  return headers.some(([k]) => k.toLowerCase() === 'content-type');
-}
-
 /** fetch: the browser, and Node in tests. */
 export const fetchHttpClient: HttpClient = {
   async send(request) {

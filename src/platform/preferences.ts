@@ -7,8 +7,11 @@
 // integer as its digits, a text as a JSON string. A typed getter throws when the stored
 // JSON is not of its type (a text under a bool key), and returns null when the key is
 // absent.
-import { Preferences } from '@capacitor/preferences';
-import { decodeJson } from '../loomwork/json';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The browser's implementation, bundled with the entry: the plugin's own loader would fetch
+// it as a separate chunk only after the entry has run, a round trip before the first paint.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Raw backend of a preference store: texts by key. */
 export interface PreferenceBackend {
@@ -34,9 +37,12 @@ export class PreferenceStore {
   private readJson(key: string): unknown {
     const raw = this.values.get(key);
     if (raw === undefined) return null;
-    const v = decodeJson(raw);
-    if (v === undefined) throw new PreferenceTypeError(`"${key}" holds no JSON value`);
-    return v;
+    try {
+      // Only bools and texts are read this way, so the standard reader serves.
+      return JSON.parse(raw) as unknown;
+    } catch {
+      throw new PreferenceTypeError(`"${key}" holds no JSON value`);
+    }
   }
 
   containsKey(key: string): boolean {
@@ -100,22 +106,30 @@ export class PreferenceStore {
   }
 }
 
+let plugin: PreferencesPlugin | null = null;
+
+function preferences(): PreferencesPlugin {
+  plugin ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  return plugin;
+}
+
 /** Capacitor Preferences: native store on the phone, localStorage in the browser. */
 export const capacitorPreferenceBackend: PreferenceBackend = {
   async entries() {
-    const { keys } = await Preferences.keys();
+    const p = preferences();
+    const { keys } = await p.keys();
     const out: Array<[string, string]> = [];
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await p.get({ key });
       if (value !== null) out.push([key, value]);
     }
     return out;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await preferences().set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await preferences().remove({ key });
   },
 };
 

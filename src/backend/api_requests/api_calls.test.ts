@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../loomwork/json';
-import { configureSettings } from '../settings';
+import { configureSettings } from '../../loomwork/settings';
 import {
   BewertenCall,
   DiagnoseCall,
@@ -202,6 +202,14 @@ describe('the eight calls', () => {
     const query = new URL(last(backend).url, 'http://x').searchParams;
     expect([...query.keys()]).toEqual([key]);
     expect(query.get(key)).toBe(key === 'caseId' ? '&#' : 'a&b#c');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('GetCaseCall with an %s case id asks for the text null', async (_name, caseId) => {
+    await GetCaseCall.call({ idToken: 't', caseId });
+    expect(last(backend).url).toBe('/getCase?caseId=null');
   });
 
   it('an empty ID token still sends "Bearer", an empty App Check token an empty header', async () => {

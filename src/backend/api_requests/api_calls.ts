@@ -3,7 +3,7 @@
 // to the call layer; like the layer, a call never throws and answers status -1 for any
 // failure to send, including an id or text that cannot be encoded.
 import { doubleText, isJsonNumber } from '../../loomwork/json';
-import { backendUrl, diagnosisUrl } from '../settings';
+import { backendUrl, diagnosisUrl } from '../../loomwork/settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
 
 /**
@@ -220,10 +220,11 @@ export class GetCasesCall {
 }
 
 export class GetCaseCall {
-  static call(args: { caseId: string; idToken: string }): Promise<ApiCallResponse> {
+  /** An absent case id goes out as the text null, as the backend expects. */
+  static call(args: { caseId?: string | null; idToken: string }): Promise<ApiCallResponse> {
     return getCall(
       'getCase',
-      () => `${backendUrl()}/getCase?caseId=${encodeURIComponent(args.caseId ?? '')}`,
+      () => `${backendUrl()}/getCase?caseId=${encodeURIComponent(args.caseId ?? 'null')}`,
       args.idToken,
     );
   }

@@ -1,7 +1,7 @@
 // The default Firebase app and its Auth instance. Sign-in state persists on the device
 // (IndexedDB, else local storage), so a user stays signed in across restarts. In
 // development and tests Auth talks to the local Auth emulator.
-import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import {
   type Auth,
   browserLocalPersistence,
@@ -10,7 +10,7 @@ import {
   initializeAuth,
   inMemoryPersistence,
 } from 'firebase/auth';
-import { firebaseSettings } from '../settings';
+import { firebaseSettings } from '../../loomwork/settings';
 
 let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
@@ -27,15 +27,17 @@ export async function initFirebase(): Promise<void> {
   const persistence = typeof indexedDB !== 'undefined'
     ? [indexedDBLocalPersistence, browserLocalPersistence]
     : [inMemoryPersistence];
-  const au = initializeAuth(a, { persistence });
-  if (s.authEmulatorUrl) connectAuthEmulator(au, s.authEmulatorUrl, { disableWarnings: true });
+  let au: Auth;
+  try {
+    au = initializeAuth(a, { persistence });
+    if (s.authEmulatorUrl) connectAuthEmulator(au, s.authEmulatorUrl, { disableWarnings: true });
+  } catch (e) {
+    // Not half started: App Check looks for the default app too.
+    await deleteApp(a).catch(() => undefined);
+    throw e;
+  }
   auth = au;
   app = a;
-}
-
-/** The default app, or null when it could not be started. */
-export function firebaseApp(): FirebaseApp | null {
-  return app;
 }
 
 /** The Auth instance of the default app, or null when Firebase did not start. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { FakeHttpClient, setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';

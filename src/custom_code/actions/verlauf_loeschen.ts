@@ -1,7 +1,7 @@
 // Deletes a saved conversation on the backend after the user has confirmed it. The request
 // is sent directly, with an ID token fetched at this moment and the App Check token.
 import { LWAppState } from '../../app_state';
-import { backendUrl } from '../../backend/settings';
+import { backendUrl } from '../../loomwork/settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
 import { getHttpClient } from '../../platform/http';

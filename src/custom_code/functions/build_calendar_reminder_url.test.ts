@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import { buildCalendarReminderUrl } from './build_calendar_reminder_url';
 
 const original = process.env.TZ;

@@ -1,6 +1,6 @@
 // The web calendar's event-creation link for a follow-up check: an all-day event on the
 // local date `days` ahead, lasting one day.
-import { calendarUrl } from '../../backend/settings';
+import { calendarUrl } from '../../loomwork/settings';
 import { FOLLOW_UP_REMINDER } from './follow_up_details_text';
 import { byLanguage } from './lib/language';
 import { nowMs, type Clock } from './lib/clock';

@@ -17,3 +17,14 @@ export function usePageCovered(): boolean {
     return at >= 0 && at < stack.length - 1;
   });
 }
+
+/** Whether the page a view belongs to is the top of the navigation stack (not covered, not leaving). */
+export function usePageOnTop(): boolean {
+  const host = useContext(PageHostContext);
+  const router = host?.router ?? null;
+  const pageKey = host?.pageKey ?? null;
+  return useSyncExternalStore(router ? router.subscribe : noSubscription, () => {
+    if (!router || !pageKey) return false;
+    return router.top?.key === pageKey;
+  });
+}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import type { LWRouter } from '../../loomwork/nav/navigator';
 import { PageHostContext } from '../../loomwork/nav/view_context';
 import { FakeClock, setClock } from '../../platform/clock';
@@ -118,7 +118,7 @@ describe('TutorialVideo', () => {
     const post = http.requests.find((r) => r.method === 'POST') as HttpRequest;
     expect(post.url).toBe(`${kBackend}/tutorial`);
     expect(post.headers).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['Authorization', 'Bearer id-token-1'],
       ['X-Firebase-AppCheck', 'app-check-1'],
     ]);

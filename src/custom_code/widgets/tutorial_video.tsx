@@ -6,14 +6,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
-import { assetUrl, backendUrl } from '../../backend/settings';
+import { assetUrl, backendUrl } from '../../loomwork/settings';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { clock } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
 import { videoPlayers, type VideoPlayerController } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from './firebase_user';
-import { useViewState, type ViewStateObject } from './lifecycle';
+import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from './page_covered';
 import {
   beschreibungGueltig,
@@ -236,7 +236,8 @@ export class TutorialVideoState implements ViewStateObject {
           method: 'POST',
           url: `${backendUrl()}/tutorial`,
           headers: [
-            ['Content-Type', 'application/json'],
+            // UTF-8 text, said as such like every other request body of the app.
+            ['Content-Type', 'application/json; charset=utf-8'],
             ['Authorization', `Bearer ${idToken}`],
             ['X-Firebase-AppCheck', new LWAppState().appCheckToken],
           ],
@@ -311,6 +312,7 @@ function Linie({ state }: { state: TutorialVideoState }) {
     <div
       data-testid="tutorial-linie"
       role="slider"
+      aria-label={state._t('Fortschritt', 'Progress', 'Progreso')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -45,6 +45,7 @@ export interface LWButtonWidgetProps {
   options: LWButtonOptions;
   icon?: ReactNode;
   showLoadingIndicator?: boolean;
+  testId?: string;
 }
 
 function shadow(elevation: number): string {
@@ -56,7 +57,7 @@ function textCss(style: TextStyle): CSSProperties {
   return { ...style, fontStyle: style.fontStyle } as CSSProperties;
 }
 
-export function LWButtonWidget({ text: label, onPressed, options, icon, showLoadingIndicator = true }: LWButtonWidgetProps) {
+export function LWButtonWidget({ text: label, onPressed, options, icon, showLoadingIndicator = true, testId }: LWButtonWidgetProps) {
   const { loading, onTap } = useTapGuard(onPressed);
   const style = options.textStyle;
   // A label style of size 0 makes an icon-only button.
@@ -102,7 +103,7 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
 
   if (!icon || showRing) {
     return (
-      <span style={box}>
+      <span style={box} data-testid={testId}>
         <Button disableElevation onClick={onTap} sx={buttonSx} aria-busy={loading || undefined}>
           {labelView}
         </Button>
@@ -115,6 +116,7 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
   if (text === null) {
     return (
       <span
+        data-testid={testId}
         style={{
           ...box,
           border: borderCss(options.borderSide),
@@ -145,7 +147,7 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
 
   const alignEnd = options.iconAlignment === 'end';
   return (
-    <span style={box}>
+    <span style={box} data-testid={testId}>
       <Button
         disableElevation
         onClick={onTap}

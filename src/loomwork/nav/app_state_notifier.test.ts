@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
-import { AppStateNotifier, RouterExtensions } from './app_state_notifier';
+import { AppStateNotifier, type AuthUserRecord, RouterExtensions } from './app_state_notifier';
 
-class User extends BaseAuthUser {
-  constructor(private readonly id: string | null) {
-    super();
-  }
-  get loggedIn() {
-    return this.id !== null;
-  }
-  get authUserInfo() {
-    return new AuthUserInfo(this.id);
-  }
+/** A user record as the sign-in layer hands it on; a null uid is a record without a user. */
+class User implements AuthUserRecord {
+  constructor(readonly uid: string | null) {}
 }
 
 describe('AppStateNotifier', () => {

@@ -1,8 +1,12 @@
 // The signed-in user record and the start grace period that the navigator watches: while
 // no user record has arrived, or during the first second, every route shows a busy ring.
-import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
 
 type Listener = () => void;
+
+/** What the navigator reads of a user record (the sign-in layer's `BaseAuthUser`): its uid. */
+export interface AuthUserRecord {
+  readonly uid: string | null;
+}
 
 export class AppStateNotifier {
   private static _instance: AppStateNotifier | null = null;
@@ -17,7 +21,7 @@ export class AppStateNotifier {
     AppStateNotifier._instance = null;
   }
 
-  user: BaseAuthUser | null = null;
+  user: AuthUserRecord | null = null;
   showSplashImage = true;
   notifyOnAuthChange = true;
 
@@ -28,7 +32,7 @@ export class AppStateNotifier {
     return this.user === null || this.showSplashImage;
   }
 
-  update(newUser: BaseAuthUser): void {
+  update(newUser: AuthUserRecord): void {
     const oldUid = this.user?.uid ?? null;
     const newUid = newUser.uid ?? null;
     const changed = this.user === null || oldUid === null || newUid === null || oldUid !== newUid;

@@ -1,20 +1,6 @@
-// The app's fifteen named routes and the router that MyApp makes once.
-import { AboutUsPageWidget } from '../../pages/about_us_page/about_us_page_widget';
-import { AgeGatePageWidget } from '../../pages/age_gate_page/age_gate_page_widget';
-import { AnalysisResultPageWidget } from '../../pages/analysis_result_page/analysis_result_page_widget';
-import { CaseDetailPageWidget } from '../../pages/case_detail_page/case_detail_page_widget';
-import { DatenschutzPageWidget } from '../../pages/datenschutz_page/datenschutz_page_widget';
-import { FaelleConsentPageWidget } from '../../pages/faelle_consent_page/faelle_consent_page_widget';
-import { FaellePageWidget } from '../../pages/faelle_page/faelle_page_widget';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { ImpressumPageWidget } from '../../pages/impressum_page/impressum_page_widget';
-import { LanguageSelectPageWidget } from '../../pages/language_select_page/language_select_page_widget';
-import { LexikonPageWidget } from '../../pages/lexikon_page/lexikon_page_widget';
-import { SignInPageWidget } from '../../pages/sign_in_page/sign_in_page_widget';
-import { SplashScreenWidget } from '../../pages/splash_screen/splash_screen_widget';
-import { TutorialPageWidget } from '../../pages/tutorial_page/tutorial_page_widget';
-import type { AppStateNotifier } from './app_state_notifier';
-import { type LWRoute, LWRouter } from './navigator';
+// Building blocks of a route table: route records, and pages whose code loads on demand.
+import { type ComponentType, createContext, createElement, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import type { LWRoute } from './navigator';
 import type { LWParameters } from './params';
 
 /** A route record; every route here is open without sign-in and has no async parameters or sub-routes. */
@@ -22,48 +8,70 @@ export function lwRoute(name: string, path: string, pageName: string, builder: (
   return { name, path, pageName, builder, requiresSignIn: false, asyncParams: {}, routes: [] };
 }
 
-export function appRoutes(): LWRoute[] {
-  return [
-    lwRoute('_initialize', '/', 'SplashScreenWidget', () => <SplashScreenWidget />),
-    lwRoute('HomePage', '/homePage', 'HomePageWidget', () => <HomePageWidget />),
-    lwRoute('AnalysisResultPage', '/analysisResultPage', 'AnalysisResultPageWidget', (p) => (
-      <AnalysisResultPageWidget
-        conversationId={p.getParam<string>('conversationId')}
-        reanalyzeCaseId={p.getParam<string>('reanalyzeCaseId')}
-      />
-    )),
-    lwRoute('SplashScreen', '/splashScreen', 'SplashScreenWidget', () => <SplashScreenWidget />),
-    lwRoute('AgeGatePage', '/ageGatePage', 'AgeGatePageWidget', () => <AgeGatePageWidget />),
-    lwRoute('SignInPage', '/sign-in', 'SignInPageWidget', () => <SignInPageWidget />),
-    lwRoute('AboutUsPage', '/about-us', 'AboutUsPageWidget', () => <AboutUsPageWidget />),
-    lwRoute('DatenschutzPage', '/datenschutz', 'DatenschutzPageWidget', () => <DatenschutzPageWidget />),
-    lwRoute('ImpressumPage', '/impressum', 'ImpressumPageWidget', () => <ImpressumPageWidget />),
-    lwRoute('FaellePage', '/faelle', 'FaellePageWidget', () => <FaellePageWidget />),
-    lwRoute('CaseDetailPage', '/faelle/detail', 'CaseDetailPageWidget', (p) => (
-      <CaseDetailPageWidget caseId={p.getParam<string>('caseId')} />
-    )),
-    lwRoute('LexikonPage', '/lexikon', 'LexikonPageWidget', (p) => (
-      <LexikonPageWidget initialQuery={p.getParam<string>('initialQuery')} />
-    )),
-    lwRoute('FaelleConsentPage', '/faelle/consent', 'FaelleConsentPageWidget', () => <FaelleConsentPageWidget />),
-    lwRoute('LanguageSelectPage', '/language-select', 'LanguageSelectPageWidget', () => <LanguageSelectPageWidget />),
-    lwRoute('TutorialPage', '/tutorial', 'TutorialPageWidget', () => <TutorialPageWidget />),
-  ];
+/**
+ * Told by a page loaded on demand once it is drawn, i.e. once its code has arrived: the
+ * navigator shows the page and starts its transition only then.
+ */
+export const PageDrawnContext = createContext<(() => void) | null>(null);
+
+/** A page view whose module is fetched the first time the page is drawn (its own chunk). */
+export interface LazyPage<P> {
+  (props: P): React.ReactNode;
+  /** Fetches the page's module (once) and gives its page view. */
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Whether the code has arrived, so the page draws at once. */
+  readonly loaded: boolean;
 }
 
-/** The one router of the run: starts at "/" unless the app was opened at another location. */
-export function createRouter(notifier: AppStateNotifier): LWRouter {
-  return new LWRouter({
-    routes: appRoutes(),
-    refreshListenable: notifier,
-    initialLocation: '/',
-    debugLogDiagnostics: true,
-    errorPage: {
-      pageName: 'SplashScreenWidget',
-      builder: () => <SplashScreenWidget />,
-      requiresSignIn: false,
-      asyncParams: {},
-      routes: [],
-    },
-  });
+/**
+ * A page loaded on demand: `load` imports the page's module dynamically and picks its page
+ * view. Until the code has arrived the page draws nothing; once it is there every new
+ * instance draws at once.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let view: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const once = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (v) => (view = v),
+      (e: unknown) => {
+        // A failed fetch is tried again by the next instance of the page.
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+
+  function OnDemandPage(props: P) {
+    const [page, setPage] = useState<ComponentType<P> | null>(() => view);
+    const drawn = useContext(PageDrawnContext);
+    if (page === null) void once().catch(() => undefined);
+    useEffect(() => {
+      if (page !== null) return;
+      let live = true;
+      once().then(
+        (v) => {
+          if (live) setPage(() => v);
+        },
+        (e: unknown) => console.error('A page could not be loaded:', e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page]);
+    useLayoutEffect(() => {
+      if (page !== null) drawn?.();
+    }, [page, drawn]);
+    return page === null ? null : createElement(page, props);
+  }
+
+  Object.defineProperty(OnDemandPage, 'load', { value: once });
+  Object.defineProperty(OnDemandPage, 'loaded', { get: () => view !== null });
+  return OnDemandPage as unknown as LazyPage<P>;
+}
+
+/** Whether a page element's code is still to come (so the page is not drawn yet). */
+export function awaitsPageCode(type: unknown): boolean {
+  return typeof type === 'function' && typeof (type as Partial<LazyPage<object>>).load === 'function' && !(type as LazyPage<object>).loaded;
 }

@@ -1,36 +1,49 @@
 // Draws the navigator's pages: every page of the stack stays mounted; the top page (and
 // whatever animates above or below it) is visible, the rest is hidden but keeps its state.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { LoomworkTheme } from '../theme';
+import { awaitsPageCode, PageDrawnContext } from './nav';
 import type { LWParameters } from './params';
 import type { LWRouter, StackEntry } from './navigator';
 import { enterTransition, exitTransition, runTransition } from './transitions';
 import { PageHostContext } from './view_context';
 
-/** The 50 by 50 ring that every route shows while the app is still starting. */
+/**
+ * The 50 by 50 ring that every route shows while the app is still starting: the app's
+ * green on the app's own light background, so that it reads in dark mode too.
+ */
 export function BusyRing() {
   const theme = useTheme();
-  const color = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' }).primary;
+  const app = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' });
   return (
     <div
       data-lw-busy=""
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: app.primaryBackground,
+      }}
     >
       <div style={{ width: 50, height: 50 }}>
-        <CircularProgress size={50} sx={{ color }} aria-label="busy" />
+        <CircularProgress size={50} sx={{ color: app.primary }} aria-label="busy" />
       </div>
     </div>
   );
 }
 
-/** A page whose route has asynchronous parameters: built once they have loaded. */
+/** A page whose route has asynchronous parameters: built once they have loaded (loaded once per page instance). */
 function FuturePage({ params, build }: { params: LWParameters; build: () => ReactNode }) {
   const [ready, setReady] = useState(false);
+  const loading = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let live = true;
-    params.completeFutures().finally(() => {
+    loading.current ??= params.completeFutures();
+    loading.current.finally(() => {
       if (live) setReady(true);
     });
     return () => {
@@ -38,6 +51,12 @@ function FuturePage({ params, build }: { params: LWParameters; build: () => Reac
     };
   }, [params]);
   return ready ? <>{build()}</> : null;
+}
+
+/** Reports that the content beside it has been drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 /** Which entries are drawn: from the top down, through animating ones, to the first settled page. */
@@ -61,13 +80,19 @@ function PageHost({ router, entry, visible, interactive }: {
   const theme = useTheme();
   // The parameters are taken once per page instance, so async loads run once.
   const [params] = useState(() => router.makeParameters(entry));
+  // A page loaded on demand is drawn once its code has arrived; until then its host stays
+  // hidden and the page below stays on screen.
+  const [drawn, setDrawn] = useState(false);
+  const [onDrawn] = useState(() => () => setDrawn(true));
+  const entered = useRef(false);
 
   useLayoutEffect(() => {
-    if (entry.phase !== 'entering') return;
-    return runTransition(ref.current, enterTransition(entry.transition), () => router.entryEntered(entry.key));
+    if (!drawn || entered.current || entry.phase !== 'entering') return;
+    entered.current = true;
+    runTransition(ref.current, enterTransition(entry.transition), () => router.entryEntered(entry.key));
     // Runs once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   const exiting = entry.phase === 'exiting';
   useLayoutEffect(() => {
@@ -83,6 +108,9 @@ function PageHost({ router, entry, visible, interactive }: {
     router.buildPage(entry, params)
   );
 
+  // The app's page background under every page (and under the ring of the first second), in
+  // light and dark mode alike: the app has one palette.
+  const background = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' }).primaryBackground;
   return (
     <div
       ref={ref}
@@ -95,11 +123,16 @@ function PageHost({ router, entry, visible, interactive }: {
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        visibility: visible ? 'visible' : 'hidden',
-        background: theme.palette.background.default,
+        visibility: visible && drawn ? 'visible' : 'hidden',
+        background,
       }}
     >
-      <PageHostContext.Provider value={{ router, pageKey: entry.key }}>{content}</PageHostContext.Provider>
+      <PageHostContext.Provider value={{ router, pageKey: entry.key }}>
+        <PageDrawnContext.Provider value={onDrawn}>
+          {content}
+          {!(isValidElement(content) && awaitsPageCode(content.type)) && <Drawn onDrawn={onDrawn} />}
+        </PageDrawnContext.Provider>
+      </PageHostContext.Provider>
     </div>
   );
 }

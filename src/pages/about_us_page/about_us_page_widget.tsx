@@ -1,8 +1,8 @@
 // The about page: who runs the app, their story, and a button that writes them a mail.
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
 import { launchURL, usePageModel } from '../../loomwork/model';
-import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { kOperator } from '../../loomwork/operator_data';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';

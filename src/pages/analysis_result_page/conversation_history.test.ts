@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ServerResponse } from 'node:http';
 import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
 import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import type { ViewContext } from '../../loomwork/nav/view_context';

@@ -6,7 +6,7 @@ import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCaseCall } from '../../backend/api_requests/api_calls';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
 import { caseHeroPhoto } from '../../custom_code/functions/case_hero_photo';
 import { caseHeroVisible } from '../../custom_code/functions/case_hero_visible';
@@ -33,7 +33,7 @@ import {
   usePageState,
   type PageState,
 } from '../../loomwork/model';
-import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { useLWAppState } from '../../app_state';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';

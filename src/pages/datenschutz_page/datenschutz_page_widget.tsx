@@ -9,7 +9,7 @@ import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews, usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServerResponse } from 'node:http';
 import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';

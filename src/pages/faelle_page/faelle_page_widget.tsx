@@ -5,7 +5,7 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCasesCall } from '../../backend/api_requests/api_calls';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
 import { caseIdAtIndex } from '../../custom_code/functions/case_id_at_index';
 import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
@@ -26,7 +26,7 @@ import {
   usePageState,
   type PageState,
 } from '../../loomwork/model';
-import { useLWAppState } from '../../loomwork/nav/app_state_scope';
+import { useLWAppState } from '../../app_state';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';

@@ -3,7 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews, usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';

@@ -1,14 +1,15 @@
 // Language choice: German, English or Spanish for every text of the app.
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { assetUrl } from '../../backend/settings';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { LanguageSelectPageModel } from './language_select_page_model';
 
 export async function spracheWaehlen(context: ViewContext, state: PageState, language: string): Promise<void> {
@@ -22,7 +23,7 @@ export async function spracheWaehlen(context: ViewContext, state: PageState, lan
 export function LanguageSelectPageWidget() {
   const context = useViewContext();
   const state = usePageState();
-  const model = usePageModel(context, () => new LanguageSelectPageModel());
+  usePageModel(context, () => new LanguageSelectPageModel());
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
   const buttonOptions = LWButtonOptions({
@@ -50,48 +51,43 @@ export function LanguageSelectPageWidget() {
   );
 
   return (
-    <div
-      data-testid="language-select-page"
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
-    >
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          // A margin of 24 inside the safe area (notch, status and navigation bars).
-          padding:
-            'calc(24px + env(safe-area-inset-top, 0px)) calc(24px + env(safe-area-inset-right, 0px)) ' +
-            'calc(24px + env(safe-area-inset-bottom, 0px)) calc(24px + env(safe-area-inset-left, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {divideViews(
-          [
-            <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              {divideViews(
-                [
-                  <LWNetworkImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
-                  <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
-                    {l10n.getText('e2ge2j3x')}
-                  </h1>,
-                  <p key="subtitle" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', textAlign: 'center', margin: 0 }}>
-                    {l10n.getText('iq781yva')}
-                  </p>,
-                ],
-                <div style={{ height: 20 }} />,
-              )}
-            </div>,
-            languageButton('8vzb502y', 'German'),
-            languageButton('sdzoojur', 'English'),
-            languageButton('m5it9bfz', 'Spanish'),
-          ],
-          <div style={{ height: 16 }} />,
-        )}
-      </div>
-    </div>
+    <LWPageFrame background={theme.primaryBackground} testId="language-select-page">
+      <LWPageBody>
+        <div
+          style={{
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            padding: 24,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {divideViews(
+            [
+              <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                {divideViews(
+                  [
+                    <LWNetworkImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
+                    <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
+                      {l10n.getText('e2ge2j3x')}
+                    </h1>,
+                    <p key="subtitle" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', textAlign: 'center', margin: 0 }}>
+                      {l10n.getText('iq781yva')}
+                    </p>,
+                  ],
+                  <div style={{ height: 20 }} />,
+                )}
+              </div>,
+              languageButton('8vzb502y', 'German'),
+              languageButton('sdzoojur', 'English'),
+              languageButton('m5it9bfz', 'Spanish'),
+            ],
+            <div style={{ height: 16 }} />,
+          )}
+        </div>
+      </LWPageBody>
+    </LWPageFrame>
   );
 }

@@ -17,7 +17,7 @@ import WaterDrop from '@mui/icons-material/WaterDrop';
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { SearchKnowledgeCall } from '../../backend/api_requests/api_calls';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
 import { lexikonField } from '../../custom_code/functions/lexikon_field';
 import { lexikonShowCategories } from '../../custom_code/functions/lexikon_show_categories';

@@ -1,16 +1,14 @@
 // Sign-in with an e-mail address and a password, or account creation; then the age gate.
 import { useEffect, useReducer } from 'react';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
-import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { assetUrl } from '../../backend/settings';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -75,7 +73,6 @@ export function SignInPageWidget() {
 
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
-  const canGoBack = context.router?.canPop() ?? false;
 
   const fieldSx = {
     '& .MuiFilledInput-root': {
@@ -112,11 +109,10 @@ export function SignInPageWidget() {
       slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email', 'data-testid': 'sign-in-email' } }}
       onChange={(e) => {
         emailController.text = e.target.value;
-        debounceKeyed(kEmailKey, 2000, () =>
-          safeSetState(state, () => {
-            model.signInEmail = emailController.text;
-          }),
-        );
+        debounceKeyed(kEmailKey, 2000, () => {
+          model.signInEmail = emailController.text;
+          safeSetState(state);
+        });
       }}
       sx={fieldSx}
     />,
@@ -132,11 +128,10 @@ export function SignInPageWidget() {
       }}
       onChange={(e) => {
         passwordController.text = e.target.value;
-        debounceKeyed(kPasswordKey, 2000, () =>
-          safeSetState(state, () => {
-            model.signInPassword = passwordController.text;
-          }),
-        );
+        debounceKeyed(kPasswordKey, 2000, () => {
+          model.signInPassword = passwordController.text;
+          safeSetState(state);
+        });
       }}
       slotProps={{
         htmlInput: { autoComplete: 'current-password', 'data-testid': 'sign-in-password' },
@@ -146,11 +141,10 @@ export function SignInPageWidget() {
               <IconButton
                 tabIndex={-1}
                 aria-label="toggle password visibility"
-                onClick={() =>
-                  safeSetState(state, () => {
-                    model.signInPasswordFieldVisibility = !model.signInPasswordFieldVisibility;
-                  })
-                }
+                onClick={() => {
+                  model.signInPasswordFieldVisibility = !model.signInPasswordFieldVisibility;
+                  safeSetState(state);
+                }}
               >
                 {model.signInPasswordFieldVisibility ? (
                   <VisibilityOutlined sx={{ fontSize: 22 }} />
@@ -174,42 +168,18 @@ export function SignInPageWidget() {
   ];
 
   return (
-    <div
-      data-testid="sign-in-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{ position: 'absolute', inset: 0, background: theme.primaryBackground, overflow: 'auto' }}
-    >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ backgroundColor: theme.primary, color: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}
-      >
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          {canGoBack && (
-            <IconButton aria-label="back" onClick={() => context.goBack()} sx={{ color: '#FFFFFF', position: 'absolute', left: 8 }}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <LWNetworkImage src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={26} height={22} fit="cover" />
-            <span style={{ ...theme.titleLarge, color: '#FFFFFF' }}>{l10n.getText('kycmxfqi')}</span>
-          </div>
-        </Toolbar>
-      </AppBar>
-      <div
-        style={{
-          padding:
-            '16px calc(16px + env(safe-area-inset-right, 0px)) calc(16px + env(safe-area-inset-bottom, 0px)) ' +
-            'calc(16px + env(safe-area-inset-left, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        {divideViews(items, <div style={{ height: 16 }} />)}
-      </div>
-    </div>
+    <LWPageFrame background={theme.primaryBackground} testId="sign-in-page">
+      <LWAppBar
+        variant="dark"
+        title={l10n.getText('kycmxfqi')}
+        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF' }}
+        logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
+      />
+      <LWPageBody style={{ padding: 16 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {divideViews(items, <div style={{ height: 16 }} />)}
+        </div>
+      </LWPageBody>
+    </LWPageFrame>
   );
 }

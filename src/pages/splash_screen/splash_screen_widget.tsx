@@ -1,12 +1,13 @@
 // The first page of every run: the start animation over the whole screen, then the
 // start-up decision.
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '../../backend/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
+import { usePageCovered, usePageOnTop } from '../../custom_code/widgets/page_covered';
 import { usePageModel } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { SplashScreenModel } from './splash_screen_model';
-import { startEntscheiden } from './start_decision';
+import { startEntscheiden, zurueckAufDenStart } from './start_decision';
 
 export function SplashScreenWidget() {
   const context = useViewContext();
@@ -19,6 +20,21 @@ export function SplashScreenWidget() {
     started.current = true;
     void startEntscheiden(context);
   }, [context]);
+
+  // Covered by the language page of the first start, then on top again by back (a "go"
+  // onwards removes the splash instead).
+  const covered = usePageCovered();
+  const onTop = usePageOnTop();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (covered) {
+      wasCovered.current = true;
+      return;
+    }
+    if (!wasCovered.current || !onTop) return;
+    wasCovered.current = false;
+    void zurueckAufDenStart(context);
+  }, [covered, onTop, context]);
 
   const assets = assetUrl();
   return (

@@ -7,11 +7,12 @@ import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten'
 import { AppStateNotifier } from '../../loomwork/nav/app_state_notifier';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
-import { spracheAngleichen } from '../../loomwork/ui_text';
-import { kAnmeldungFehlgeschlagen, startEntscheiden } from './start_decision';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
+import { FakeAppExit, platformAppExit, setAppExit } from '../../platform/app_exit';
+import { kAnmeldungFehlgeschlagen, startEntscheiden, zurueckAufDenStart } from './start_decision';
 
 vi.mock('../../custom_code/actions/startbild_abwarten', () => ({ startbildAbwarten: vi.fn(async () => undefined) }));
-vi.mock('../../loomwork/ui_text', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
+vi.mock('../../custom_code/actions/sprache_angleichen', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
 
 function fakeContext() {
   const calls: Array<[string, ...unknown[]]> = [];
@@ -91,5 +92,21 @@ describe('start decision', () => {
     const { context, calls } = fakeContext();
     await startEntscheiden(context);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('back to the splash after the first start handed on', () => {
+  afterEach(() => setAppExit(platformAppExit));
+
+  it.each([
+    ['a phone leaves the app', true, []],
+    ['the browser shows the language page again', false, [['push', 'LanguageSelectPage', true]]],
+  ])('%s', async (_, canLeave, pushes) => {
+    const exit = new FakeAppExit(canLeave);
+    setAppExit(exit);
+    const { context, calls } = fakeContext();
+    await zurueckAufDenStart(context);
+    expect(exit.left).toBe(1);
+    expect(calls).toEqual(pushes);
   });
 });

@@ -8,7 +8,8 @@ import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten'
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
-import { spracheAngleichen } from '../../loomwork/ui_text';
+import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
+import { appExit } from '../../platform/app_exit';
 
 export const kAnmeldungFehlgeschlagen =
   'Anmeldung fehlgeschlagen. Bitte Internetverbindung prüfen und erneut versuchen.';
@@ -56,4 +57,15 @@ export async function startEntscheiden(context: ViewContext): Promise<void> {
   } else {
     context.showSnackBar(kAnmeldungFehlgeschlagen, { duration: 4000 });
   }
+}
+
+/**
+ * Back from the language page of the first start lands on the splash again, whose start is
+ * over: on a phone that leaves the app, as back on a first screen does; where the app
+ * cannot close (the browser), the language page comes back, so no one is left on the
+ * splash's last frame.
+ */
+export async function zurueckAufDenStart(context: ViewContext): Promise<void> {
+  if (await appExit().leave()) return;
+  context.pushNamedAuth('LanguageSelectPage', context.mounted);
 }

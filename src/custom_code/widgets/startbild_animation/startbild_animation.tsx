@@ -11,7 +11,7 @@ import {
 } from '../../../platform/video_player';
 import { Completer } from '../completer';
 import { firebaseUser } from '../firebase_user';
-import { useViewState, type ViewStateObject } from '../lifecycle';
+import { useViewState, type ViewStateObject } from '../../../loomwork/lifecycle';
 import { usePageCovered } from '../page_covered';
 
 const kGiveUpAfterMs = 3000;

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../backend/settings';
+import { configureSettings } from '../../loomwork/settings';
 import { getAppLocaleCode, resetLocaleForTests } from '../../loomwork/localization';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
-import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
-import { spracheWaehlen } from '../language_select_page/language_select_page_widget';
-import { alterAblehnen, alterBestaetigen, kZuJung, nutzungsbedingungenOeffnen } from './age_gate_page_widget';
+import { spracheWaehlen } from './language_select_page_widget';
 
 function fakeContext() {
   const calls: unknown[][] = [];
@@ -42,10 +40,6 @@ beforeEach(async () => {
   await new LWAppState().initializePersistedState();
 });
 
-afterEach(() => {
-  setUrlLauncher(platformUrlLauncher);
-});
-
 describe('language choice', () => {
   it.each([
     ['Spanish', false, 'es', 'AgeGatePage'],
@@ -64,41 +58,14 @@ describe('language choice', () => {
   });
 });
 
-describe('age gate', () => {
-  it.each([
-    [false, 'TutorialPage'],
-    [true, 'HomePage'],
-  ])('confirming (tutorial seen %s) stores the confirmation and goes to %s', async (seen, target) => {
+describe('language choice from a page that has left', () => {
+  it('still stores the language; only the redraw is skipped', async () => {
+    const gone = { mounted: false, rebuild: vi.fn() };
+    const { context } = fakeContext();
+    await spracheWaehlen(context, gone, 'Spanish');
     const appState = new LWAppState();
-    if (seen) appState.TutorialGesehen = true;
-    const { context, calls } = fakeContext();
-    await alterBestaetigen(context, page);
     await appState.prefs!.flush();
-    expect(appState.prefs!.getBool('lw_AlterBestaetigt')).toBe(true);
-    expect(calls).toEqual([['go', target]]);
-  });
-
-  it('declining shows the German snack bar for 4 s in every language and stores nothing', async () => {
-    const appState = new LWAppState();
-    appState.UserLanguage = 'Spanish';
-    const { context, calls } = fakeContext();
-    await alterAblehnen(context);
-    await alterAblehnen(context);
-    expect(calls).toHaveLength(2);
-    const [kind, content, options] = calls[0]!;
-    expect(kind).toBe('snack');
-    expect((content as { props: { children: string } }).props.children).toBe(kZuJung);
-    expect(options).toMatchObject({ duration: 4000 });
-    expect(appState.AlterBestaetigt).toBe(false);
-    expect(appState.prefs!.containsKey('lw_AlterBestaetigt')).toBe(false);
-  });
-
-  it('the consent line opens the terms page of the web site; a failure to open is swallowed', async () => {
-    const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
-    await nutzungsbedingungenOeffnen();
-    expect(launcher.opened).toEqual(['https://www.morvale.test/nutzungsbedingungen']);
-    launcher.failWith = new Error('no browser');
-    await expect(nutzungsbedingungenOeffnen()).resolves.toBeUndefined();
+    expect(appState.prefs!.getString('lw_UserLanguage')).toBe('Spanish');
+    expect(gone.rebuild).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appRoutes } from './nav';
-import { LWParameters, type LWRouteState } from './params';
+import { appRoutes } from './app_routes';
+import type { LazyPage } from './loomwork/nav/nav';
+import { LWParameters, type LWRouteState } from './loomwork/nav/params';
 
 function paramsOf(query: Record<string, string>): LWParameters {
   const state: LWRouteState = {
@@ -24,11 +25,19 @@ function built(name: string, query: Record<string, string> = {}): ReactElement<R
   return el as ReactElement<Record<string, unknown>>;
 }
 
-const pageName = (el: ReactElement) => (el.type as { name: string }).name;
+/** The page view an element draws: itself, or the one its on-demand module gives. */
+async function pageName(el: ReactElement): Promise<string> {
+  const type = el.type as Partial<LazyPage<object>> & { name?: string };
+  if (typeof type.load === 'function') return (await type.load()).name;
+  return type.name ?? '';
+}
 
 describe('route table', () => {
-  it('has the fifteen routes with their names, paths and pages, in order, all open and flat', () => {
-    const rows = appRoutes().map((r) => [r.name, r.path, pageName(built(r.name))]);
+  it('has the fifteen routes with their names, paths and pages, in order, all open and flat', async () => {
+    const rows = await Promise.all(
+      appRoutes().map(async (r) => [r.name, r.path, await pageName(built(r.name))]),
+    );
+    expect(appRoutes().map((r) => r.pageName)).toEqual(rows.map((row) => row[2]));
     expect(rows).toEqual([
       ['_initialize', '/', 'SplashScreenWidget'],
       ['HomePage', '/homePage', 'HomePageWidget'],
@@ -49,6 +58,11 @@ describe('route table', () => {
     for (const r of appRoutes()) {
       expect([r.requiresSignIn, r.asyncParams, r.routes]).toEqual([false, {}, []]);
     }
+  });
+
+  it('loads every page but the splash screen on demand', () => {
+    const withEntry = appRoutes().filter((r) => typeof (built(r.name).type as Partial<LazyPage<object>>).load !== 'function');
+    expect(withEntry.map((r) => r.name)).toEqual(['_initialize', 'SplashScreen']);
   });
 
   it.each([

@@ -1,0 +1,143 @@
+// Imports run one way, from the device ports up to the app entry:
+//
+//   0 platform/                 ports to device services
+//   1 loomwork/                 the shared layer: theme, texts, controls, page parts, navigator, settings
+//   2 backend/, auth/, app_state.ts
+//                               calls, sign-in and the app state (the app state sits here because
+//                               custom code and pages read it, and it needs only the preference port)
+//   3 custom_code/              the app's own actions, functions and controls
+//   4 pages/                    one folder per page
+//   5 main.tsx, app_routes.tsx  the app entry with its route table (and the test set-up)
+//
+// A file may import its own layer or one below. Nothing imports a page but the route table
+// (a page's own folder may import itself), and custom functions import nothing of the views.
+// Tests beside a file keep the rules of that file.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const kSrc = dirname(fileURLToPath(import.meta.url));
+
+const kLayers: ReadonlyArray<[RegExp, number, string]> = [
+  [/^platform\//, 0, 'platform'],
+  [/^loomwork\//, 1, 'loomwork'],
+  [/^(backend\/|auth\/|app_state(\.test)?\.ts$)/, 2, 'backend, auth, app state'],
+  [/^custom_code\//, 3, 'custom code'],
+  [/^pages\//, 4, 'pages'],
+  [/^(main\.tsx|app_routes(\.test)?\.tsx|test_setup\.ts|import_direction\.test\.ts)$/, 5, 'app entry'],
+];
+
+function layerOf(file: string): { rank: number; name: string } | null {
+  for (const [re, rank, name] of kLayers) if (re.test(file)) return { rank, name };
+  return null;
+}
+
+const pageOf = (file: string): string | null => /^pages\/([^/]+)\//.exec(file)?.[1] ?? null;
+
+/** Every module a source text names: static imports, re-exports, side-effect and dynamic imports. */
+export function importsOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const out: string[] = [];
+  const patterns = [
+    /\bimport\s+(?:type\s+)?[^'";]*?\bfrom\s*['"]([^'"]+)['"]/g,
+    /\bexport\s+(?:type\s+)?(?:\*|\{[^}]*\})\s*(?:as\s+\w+\s*)?from\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  for (const re of patterns) for (const m of code.matchAll(re)) out.push(m[1]!);
+  return out;
+}
+
+/** The rule an import from `from` (a path below src/) breaks, or null. */
+export function importProblem(from: string, specifier: string): string | null {
+  const source = layerOf(from);
+  if (!source) return `${from} lies in no layer`;
+  if (!specifier.startsWith('.')) {
+    const view = /^(react|react-dom|@mui\/|@emotion\/)/.test(specifier);
+    if (view && /^custom_code\/functions\//.test(from)) return `${from} is a custom function and imports the view library ${specifier}`;
+    return null;
+  }
+  const target = posix.normalize(posix.join(posix.dirname(from), specifier));
+  if (target.startsWith('..')) return `${from} imports ${specifier} from outside src/`;
+  const layer = layerOf(target) ?? layerOf(`${target}.ts`) ?? layerOf(`${target}.tsx`);
+  if (!layer) return `${from} imports ${specifier}, which lies in no layer`;
+  if (layer.rank > source.rank) return `${from} (${source.name}) imports upwards: ${target} (${layer.name})`;
+  const page = pageOf(target);
+  if (page && pageOf(from) !== page && !/^app_routes(\.test)?\.tsx$/.test(from)) {
+    return `${from} imports the page ${target}; only the route table may`;
+  }
+  if (/^custom_code\/functions\//.test(from) && /^custom_code\/widgets\//.test(target)) {
+    return `${from} is a custom function and imports the control ${target}`;
+  }
+  return null;
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.(ts|tsx)$/.test(entry.name)) out.push(relative(kSrc, path).split('\\').join('/'));
+  }
+  return out;
+}
+
+describe('import direction', () => {
+  it('no import in src/ runs upwards, and nothing but the route table imports a page', () => {
+    const problems: string[] = [];
+    // This file's own examples are no imports.
+    for (const file of sourceFiles(kSrc).filter((f) => f !== 'import_direction.test.ts')) {
+      const text = readFileSync(resolve(kSrc, file), 'utf8');
+      for (const specifier of importsOf(text)) {
+        const p = importProblem(file, specifier);
+        if (p) problems.push(p);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('finds every kind of import', () => {
+    const text = [
+      "import { a } from '../x';",
+      "import type { B } from \"./y\";",
+      "import {\n  c,\n  d,\n} from '../../z';",
+      "import '@fontsource/f/400.css';",
+      "export { e } from './w';",
+      "export * from './v';",
+      "const P = lazy(() => import('./pages/p/p_widget'));",
+      "// import { gone } from './commented';",
+      '/* import { gone } from "./block"; */',
+    ].join('\n');
+    expect(importsOf(text).sort()).toEqual(
+      ['../../z', '../x', './pages/p/p_widget', './v', './w', './y', '@fontsource/f/400.css'].sort(),
+    );
+  });
+
+  it.each([
+    ['platform/preferences.ts', '../loomwork/json', /imports upwards/],
+    ['loomwork/app_check.ts', '../backend/firebase/firebase_config', /imports upwards/],
+    ['loomwork/ui_text.ts', '../app_state', /imports upwards/],
+    ['loomwork/nav/nav.tsx', '../../pages/home_page/home_page_widget', /imports upwards/],
+    ['backend/api_requests/api_calls.ts', '../../custom_code/functions/json_escape', /imports upwards/],
+    ['pages/home_page/home_page_widget.tsx', '../sign_in_page/sign_in_page_widget', /only the route table/],
+    ['main.tsx', './pages/splash_screen/splash_screen_widget', /only the route table/],
+    ['custom_code/functions/x.ts', 'react', /view library/],
+    ['custom_code/functions/x.ts', '../widgets/tutorial_video', /control/],
+    ['elsewhere.ts', './app_state', /no layer/],
+    ['pages/a/a.ts', '../../../e2e/session', /outside src/],
+  ])('%s importing %s is caught', (from, specifier, problem) => {
+    expect(importProblem(from, specifier)).toMatch(problem);
+  });
+
+  it.each([
+    ['app_routes.tsx', './pages/home_page/home_page_widget'],
+    ['pages/sign_in_page/sign_in_page_widget.tsx', './sign_in_page_model'],
+    ['auth/auth_util.ts', '../backend/firebase/firebase_config'],
+    ['custom_code/actions/app_check_holen.ts', '../../app_state'],
+    ['loomwork/app_check.ts', './settings'],
+    ['pages/age_gate_page/age_gate_page_widget.tsx', '@mui/material/Button'],
+  ])('%s may import %s', (from, specifier) => {
+    expect(importProblem(from, specifier)).toBeNull();
+  });
+});
