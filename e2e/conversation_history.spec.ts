@@ -10,8 +10,8 @@ const kRestoreFailed = 'Unterhaltung konnte nicht geladen werden. Bitte später 
 const kEmptyEn = 'No saved conversations yet. Start a new chat -- it will appear here afterwards.';
 
 const chat = (page: Page) => page.locator('[data-lw-route="AnalysisResultPage"]').last();
-const drawer = (page: Page) => page.getByTestId('history-drawer');
-const rows = (page: Page) => page.getByTestId('history-row');
+const drawer = (page: Page) => chat(page).getByTestId('history-drawer');
+const rows = (page: Page) => chat(page).getByTestId('history-row');
 const messages = (page: Page) => chat(page).getByTestId('chat-message');
 const snackBar = (page: Page) => page.locator('[data-lw-snackbar]');
 
@@ -27,14 +27,13 @@ function replyWith(status: number, body: string, contentType = 'application/json
   return (route: Route) => route.fulfill({ status, contentType, body });
 }
 
-/** Opens the home page as a returning user and pushes a new chat over it. */
-async function openChatOverHome(page: Page, opts: SessionOptions = {}): Promise<Session> {
-  const session = await openSignedIn(page, '/homePage', opts);
-  await page.evaluate(() => {
-    // A history entry the router did not make: it shows that location as a new page.
-    history.pushState(null, '', '/analysisResultPage?conversationId=&reanalyzeCaseId=');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+/**
+ * Opens a new chat pushed over another page, as the app opens it: from the empty case list
+ * of a returning user (English texts).
+ */
+async function openChat(page: Page, opts: SessionOptions = {}): Promise<Session> {
+  const session = await openSignedIn(page, '/faelle', opts);
+  await page.getByRole('button', { name: 'Analyze your first plant' }).click();
   await expect(messages(page).first()).toBeVisible();
   return session;
 }
@@ -46,11 +45,11 @@ async function openHistory(page: Page): Promise<void> {
 
 test.describe('the history drawer', () => {
   test("a fresh user's drawer shows the heading and only the empty text", async ({ page }) => {
-    await openChatOverHome(page);
+    await openChat(page);
     const lists = requestsTo(page, '/getConversations');
     await openHistory(page);
     await expect(drawer(page).getByRole('heading')).toHaveText('History');
-    await expect(page.getByTestId('history-empty')).toHaveText(kEmptyEn);
+    await expect(chat(page).getByTestId('history-empty')).toHaveText(kEmptyEn);
     await expect(rows(page)).toHaveCount(0);
     expect(lists).toHaveLength(1);
     expect(lists[0].headers()['authorization']).toMatch(/^Bearer .+/);
@@ -60,29 +59,30 @@ test.describe('the history drawer', () => {
     const conversations = Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, title: `Title ${i}` }));
     delete (conversations[1] as { title?: string }).title;
     await page.route(`${backendUrl()}/getConversations`, replyWith(200, JSON.stringify({ conversations })));
-    await openChatOverHome(page);
+    await openChat(page);
     await openHistory(page);
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).nth(0)).toHaveText('Title 0');
     await expect(rows(page).nth(1)).toHaveText('Unterhaltung');
     await expect(rows(page).nth(19)).toHaveText('Title 19');
-    await expect(page.getByTestId('history-empty')).toHaveCount(0);
+    await expect(chat(page).getByTestId('history-empty')).toHaveCount(0);
   });
 
   test('a failed load opens the drawer on the rows of the last good load', async ({ page, parties }) => {
-    const session = await openChatOverHome(page);
+    const session = await openChat(page);
     await seedConversations(parties, session, ['Brown tips on the leaves']);
+    const [saved] = await listConversations(parties, session);
     await openHistory(page);
-    await expect(rows(page)).toHaveText(['Brown tips on the leaves']);
+    await expect(rows(page)).toHaveText([saved.title]);
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
     await page.route(`${backendUrl()}/getConversations`, replyWith(500, '{"error":"internal"}'));
     await openHistory(page);
-    await expect(rows(page)).toHaveText(['Brown tips on the leaves']);
+    await expect(rows(page)).toHaveText([saved.title]);
   });
 
   test('delete: Cancel sends nothing; Delete posts the id, reloads, says so and keeps the drawer open', async ({ page, parties }) => {
-    const session = await openChatOverHome(page);
+    const session = await openChat(page);
     await seedConversations(parties, session, ['Yellow leaves at the bottom', 'White powder on the leaves']);
     const [newest, older] = await listConversations(parties, session);
     await openHistory(page);
@@ -119,8 +119,9 @@ test.describe('the history drawer', () => {
   });
 
   test('a deletion answered with 204 counts as deleted; a 500 is said and keeps the row', async ({ page, parties }) => {
-    const session = await openChatOverHome(page);
+    const session = await openChat(page);
     await seedConversations(parties, session, ['Curled leaves']);
+    const [saved] = await listConversations(parties, session);
     let status = 204;
     await page.route(`${backendUrl()}/deleteConversationEndpoint`, (route) =>
       route.fulfill({ status, body: status === 204 ? '' : '{"error":"internal"}', contentType: status === 204 ? undefined : 'application/json' }),
@@ -138,11 +139,11 @@ test.describe('the history drawer', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(snackBar(page)).toHaveText('Deleting did not work. Please try again.');
     expect(lists).toHaveLength(1);
-    await expect(rows(page)).toHaveText(['Curled leaves']);
+    await expect(rows(page)).toHaveText([saved.title]);
   });
 
   test('a row opens the chat of its conversation in place of this one; back returns below it', async ({ page, parties }) => {
-    const session = await openChatOverHome(page);
+    const session = await openChat(page);
     const [id] = await seedConversations(parties, session, ['Black spots on the stem']);
     await openHistory(page);
     await rows(page).first().click();
@@ -151,7 +152,7 @@ test.describe('the history drawer', () => {
     await expect(chat(page).getByTestId('user-bubble')).toHaveText('Black spots on the stem');
     await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(1);
     await page.goBack();
-    await expect(page.locator('[data-lw-route="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-lw-route="FaellePage"]')).toBeVisible();
     await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(0);
   });
 });

@@ -1,20 +1,26 @@
-// Typing speed of the chat with a long conversation on screen. In Chromium with the CPU
-// slowed 4x: restores a conversation of 200 messages (long bot replies, some questions with
+// Typing speed of the chat with a long conversation on screen. The production build of the
+// app against the local parties, in Chromium with the CPU slowed 4x: restores a conversation of 200 messages (long bot replies, some questions with
 // photos), types 40 characters into the field, then does the same in a new, empty chat.
 // Each keystroke's time is its Event Timing duration (the longest event of the keystroke's
-// interaction). Prints the p95 of both runs, their ratio and the time the restore took
-// until its last message was drawn.
+// interaction). Both chats are typed into in turn, three times each. Prints the p95 of
+// both, their ratio and the time the restore took until its last message was drawn.
+// BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
 import { chromium, devices, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { LOOPBACK } from '../stand_in/net';
 import { LOCAL_API_KEY, startParties } from './parties';
 import { seedConversation, type SeedMessage } from '../stand_in/testing';
 
 const kMessages = 200;
 const kTyped = 'Do the lower leaves need more nitrogen?!'; // 40 characters
-const kCpuSlowdown = 4;
+const kCpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const kKeyDelayMs = 120;
+/** Each chat is opened and typed into this many times, in turn. */
+const kRounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Event Timing reports no event shorter than this. */
 const kDurationThreshold = 16;
 const kGoalRatio = 1.2;
@@ -148,7 +154,8 @@ async function openChat(page: Page, location: string, entries: number): Promise<
 /** Types the text into the chat's field; answers each keystroke's Event Timing duration. */
 async function typeKeystrokes(page: Page, text: string): Promise<{ durations: number[]; unreported: number }> {
   const input = page.locator('[data-lw-route="AnalysisResultPage"] [data-testid="chat-input"]').last();
-  await input.click();
+  // A tap, as on the phone: no mouse pointer is left over the page to be hit-tested.
+  await input.tap();
   // A few keys first, so that both runs start with the field's code warmed up alike.
   await page.keyboard.type('warm', { delay: kKeyDelayMs });
   await input.fill('');
@@ -186,14 +193,36 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** Builds the app for production with the parties' settings and serves it where the parties expect it. */
+async function serveProductionBuild(appUrl: string, outDir: string): Promise<{ close(): Promise<void> }> {
+  const root = resolve(import.meta.dirname, '..');
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+  const server = await preview({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: LOOPBACK, port: Number(new URL(appUrl).port), strictPort: true },
+  });
+  return { close: () => server.close() };
+}
+
 async function main(): Promise<void> {
-  const parties = await startParties({ dbPath: ':memory:' });
+  // The parties' settings (VITE_*) are in the environment once they run; the build reads them.
+  const parties = await startParties({ dbPath: ':memory:', withApp: false });
+  const outDir = mkdtempSync(join(tmpdir(), 'morvale-bench-'));
+  const app = await serveProductionBuild(parties.appUrl, outDir).catch(async (err) => {
+    await parties.stop();
+    throw err;
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 839 }, baseURL: parties.appUrl });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
     const uid = await signIn(page, parties.authEmulatorUrl);
     const messages = conversation();
@@ -206,27 +235,44 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
 
-    const restoreMs = await openChat(page, `/analysisResultPage?conversationId=${conversationId}&reanalyzeCaseId=`, shownEntries(messages));
-    await page.waitForTimeout(1500);
-    const full = await typeKeystrokes(page, kTyped);
+    // Both chats in turn, several times: a disturbance on a shared machine then weighs on
+    // both sides alike, and one slow moment does not decide a run.
+    const full: number[] = [];
+    const empty: number[] = [];
+    const restores: number[] = [];
+    let unreportedFull = 0;
+    let unreportedEmpty = 0;
+    for (let round = 0; round < kRounds; round++) {
+      restores.push(await openChat(page, `/analysisResultPage?conversationId=${conversationId}&reanalyzeCaseId=`, shownEntries(messages)));
+      await page.waitForTimeout(1500);
+      const f = await typeKeystrokes(page, kTyped);
+      full.push(...f.durations);
+      unreportedFull += f.unreported;
 
-    await openChat(page, '/analysisResultPage?conversationId=&reanalyzeCaseId=', 1);
-    await page.waitForTimeout(1500);
-    const empty = await typeKeystrokes(page, kTyped);
+      await openChat(page, '/analysisResultPage?conversationId=&reanalyzeCaseId=', 1);
+      await page.waitForTimeout(1500);
+      const e = await typeKeystrokes(page, kTyped);
+      empty.push(...e.durations);
+      unreportedEmpty += e.unreported;
+    }
+    const restoreMs = percentile(restores, 50);
 
-    const p95Empty = percentile(empty.durations, 95);
-    const p95Full = percentile(full.durations, 95);
+    const p95Empty = percentile(empty, 95);
+    const p95Full = percentile(full, 95);
     const ratio = p95Full / p95Empty;
-    console.log(`keystroke-p95-ms ${p95Empty} (empty chat; ${empty.unreported} of ${kTyped.length} keystrokes under ${kDurationThreshold} ms)`);
-    console.log(`keystroke-p95-ms ${p95Full} (${kMessages} messages; ${full.unreported} of ${kTyped.length} keystrokes under ${kDurationThreshold} ms)`);
+    const keys = kRounds * kTyped.length;
+    console.log(`keystroke-p95-ms ${p95Empty} (empty chat; ${unreportedEmpty} of ${keys} keystrokes under ${kDurationThreshold} ms)`);
+    console.log(`keystroke-p95-ms ${p95Full} (${kMessages} messages; ${unreportedFull} of ${keys} keystrokes under ${kDurationThreshold} ms)`);
     console.log(`ratio ${ratio.toFixed(2)} (goal <= ${kGoalRatio})`);
-    console.log(`restore-ms ${Math.round(restoreMs)}`);
+    console.log(`restore-ms ${Math.round(restoreMs)} (median of ${kRounds}; ${shownEntries(messages)} entries)`);
     const met = ratio <= kGoalRatio && p95Full <= kGoalP95;
     console.log(met ? 'goals met' : `goals missed (ratio <= ${kGoalRatio}, p95 with ${kMessages} messages <= ${kGoalP95} ms)`);
     process.exitCode = met ? 0 : 1;
   } finally {
     await browser.close();
+    await app.close();
     await parties.stop();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
