@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, type KnownViolation } from './a11y';
 import { test, expect } from './fixtures';
+import { seedConversations } from './conversation_seed';
 import { openSignedIn } from './session';
 
 interface Screen {
@@ -48,6 +49,29 @@ const kGreen60 =
   'the consent line and the decline label are drawn in the primary green at 60 % opacity ' +
   '(0x991A4331) on the beige page, about 3.2:1 where small text needs 4.5:1';
 
+/** A new chat pushed over the (empty) case list, its history drawer opened after `seed` questions. */
+function historyDrawer(seed: readonly string[]): Screen['open'] {
+  return async (page) => {
+    const session = await openSignedIn(page, '/faelle');
+    await seedConversations({ diagnosis: process.env.MORVALE_DIAGNOSIS_URL!, appCheck: process.env.MORVALE_APPCHECK_URL! }, session, seed);
+    await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+    const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
+    await expect(chat.getByTestId('chat-message').first()).toBeVisible();
+    await chat.getByRole('button', { name: 'History' }).click();
+    await expect(chat.getByTestId('history-drawer')).toBeVisible();
+    await expect(chat.getByTestId('history-row')).toHaveCount(seed.length);
+  };
+}
+
+/** The question before a conversation is deleted, over the history drawer. */
+async function deleteDialog(page: Page): Promise<void> {
+  await historyDrawer(['Yellow leaves at the bottom'])(page);
+  await page.getByRole('button', { name: 'Delete conversation' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete conversation?' })).toBeVisible();
+  // Checked once it has faded in.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+}
+
 const screens: Screen[] = [
   { name: 'splash', open: splash },
   { name: 'language choice', open: route('/language-select', 'LanguageSelectPage') },
@@ -63,6 +87,9 @@ const screens: Screen[] = [
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
   { name: 'home (placeholder)', open: route('/homePage', 'HomePage') },
   { name: 'chat (placeholder)', open: route('/analysisResultPage', 'AnalysisResultPage') },
+  { name: 'chat history drawer, empty', open: historyDrawer([]) },
+  { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
+  { name: 'chat delete dialog', open: deleteDialog },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

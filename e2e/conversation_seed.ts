@@ -11,7 +11,7 @@ export interface SeededConversation {
 
 let conversationNo = 0;
 
-async function appCheckToken(parties: PartyAddresses): Promise<string> {
+async function appCheckToken(parties: Pick<PartyAddresses, 'appCheck'>): Promise<string> {
   const res = await fetch(`${parties.appCheck}/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -23,7 +23,7 @@ async function appCheckToken(parties: PartyAddresses): Promise<string> {
 
 /** Sends one question per conversation, in order; `photos` photos go with every question. */
 export async function seedConversations(
-  parties: PartyAddresses,
+  parties: Pick<PartyAddresses, 'diagnosis' | 'appCheck'>,
   session: Session,
   questions: readonly string[],
   photos = 0,

@@ -101,10 +101,10 @@ export function ConfirmDialogHost() {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: theme.primary }}>
+        <Button onClick={() => close(false)} sx={{ color: theme.primary, textTransform: 'none' }}>
           {texts.cancel}
         </Button>
-        <Button onClick={() => close(true)} sx={{ color: texts.confirmColor ?? theme.primary }}>
+        <Button onClick={() => close(true)} sx={{ color: texts.confirmColor ?? theme.primary, textTransform: 'none' }}>
           {texts.confirm}
         </Button>
       </DialogActions>
