@@ -187,3 +187,34 @@ test.describe('a restored chat', () => {
     });
   }
 });
+
+test('a swipe in from the edge opens the drawer without a load, on the rows last loaded', async ({ page, parties }) => {
+  const session = await openChat(page);
+  await seedConversations(parties, session, ['Holes in the leaves']);
+  const [saved] = await listConversations(parties, session);
+  const lists = requestsTo(page, '/getConversations');
+  const swipeIn = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const y = 400;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 410, y }] });
+    for (const x of [390, 350, 300, 250, 200, 150]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipeIn();
+  await expect(drawer(page)).toBeVisible();
+  await expect(chat(page).getByTestId('history-empty')).toBeVisible();
+  expect(lists).toHaveLength(0);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+
+  await openHistory(page);
+  await expect(rows(page)).toHaveText([saved.title]);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await seedConversations(parties, session, ['Sticky leaves']);
+  await swipeIn();
+  await expect(rows(page)).toHaveText([saved.title]);
+  expect(lists).toHaveLength(1);
+});
