@@ -85,8 +85,6 @@ const screens: Screen[] = [
   },
   { name: 'tutorial', open: route('/tutorial', 'TutorialPage', tutorialReady) },
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
-  { name: 'home (placeholder)', open: route('/homePage', 'HomePage') },
-  { name: 'chat (placeholder)', open: route('/analysisResultPage', 'AnalysisResultPage') },
   { name: 'chat history drawer, empty', open: historyDrawer([]) },
   { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
   { name: 'chat delete dialog', open: deleteDialog },

@@ -283,7 +283,7 @@ test.describe('case detail page', () => {
     await page.goto(`/faelle/detail?caseId=${encodeURIComponent(caseId)}`);
     await expect(page.getByTestId('case-loading')).toBeVisible();
     await page.getByRole('button', { name: 'Add progress' }).click();
-    await expect(page.locator('[data-lw-param="reanalyzeCaseId"]')).toHaveText(JSON.stringify(caseId));
+    await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toBeVisible();
     expect(pushes(log).at(-1)).toEqual({
       path: '/analysisResultPage',
       params: { conversationId: '', passeImage: '', reanalyzeCaseId: caseId },

@@ -3,7 +3,7 @@
 import { startParties } from '../scripts/parties';
 
 export default async function globalSetup() {
-  const parties = await startParties({ dbPath: ':memory:', diagnoseLimitPerMinute: 30 });
+  const parties = await startParties({ dbPath: ':memory:', diagnoseLimitPerMinute: 30, testPages: true });
   process.env.MORVALE_APP_URL = parties.appUrl;
   process.env.MORVALE_BACKEND_URL = parties.backendUrl;
   process.env.MORVALE_DIAGNOSIS_URL = parties.diagnosisUrl;

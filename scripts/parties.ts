@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { startAuthEmulator, type AuthEmulator } from '../stand_in/auth_emulator';
-import { LOOPBACK, portOrFree } from '../stand_in/net';
+import { LOOPBACK, freePort, portOrFree } from '../stand_in/net';
 import { startStandIns, type StandIns } from '../stand_in/server';
 
 export const PROJECT_ID = 'demo-morvale';
@@ -22,13 +22,15 @@ export interface PartiesOptions {
   appCheckPort?: number;
   webPort?: number;
   authPort?: number;
-  /** SQLite file or ":memory:" (default: .data/standin.sqlite). */
+  /** SQLite file or ":memory:" (default: standin.sqlite in the user's data folder). */
   dbPath?: string;
   /** Keep the emulator's users in this folder across runs (npm start). */
   authPersistDir?: string;
   diagnoseLimitPerMinute?: number;
   /** Start Vite too (default true). */
   withApp?: boolean;
+  /** Let the dev server hand out the browser tests' harness pages in e2e/ too. */
+  testPages?: boolean;
 }
 
 export interface Parties {
@@ -43,10 +45,32 @@ export interface Parties {
   stop(): Promise<void>;
 }
 
+export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
+
+/**
+ * The Vite dev server of the app on loopback, with the project's config: it serves only the
+ * folders that config allows, plus e2e/ when `testPages` is set.
+ */
+export async function startAppServer(opts: { port: number; testPages?: boolean }): Promise<ViteDevServer> {
+  const server = await createServer({
+    root: PROJECT_ROOT,
+    configFile: resolve(PROJECT_ROOT, 'vite.config.ts'),
+    // Lists merge with the config file's, so this only adds to what it allows.
+    server: { host: LOOPBACK, port: opts.port, strictPort: true, fs: { allow: opts.testPages ? ['e2e'] : [] } },
+    logLevel: 'warn',
+  });
+  try {
+    await server.listen();
+  } catch (err) {
+    await server.close().catch(() => undefined);
+    throw err;
+  }
+  return server;
+}
+
 export async function startParties(opts: PartiesOptions = {}): Promise<Parties> {
-  const root = resolve(import.meta.dirname, '..');
-  const appPort = await portOrFree(opts.appPort);
-  const appUrl = `http://${LOOPBACK}:${appPort}`;
+  let appPort = await portOrFree(opts.appPort);
+  let appUrl = `http://${LOOPBACK}:${appPort}`;
   let auth: AuthEmulator | undefined;
   let standIns: StandIns | undefined;
   let vite: ViteDevServer | undefined;
@@ -62,7 +86,7 @@ export async function startParties(opts: PartiesOptions = {}): Promise<Parties> 
       projectId: PROJECT_ID,
       port: opts.authPort,
       persistDir: opts.authPersistDir,
-      rootDir: root,
+      rootDir: PROJECT_ROOT,
     });
     standIns = await startStandIns({
       projectId: PROJECT_ID,
@@ -98,13 +122,20 @@ export async function startParties(opts: PartiesOptions = {}): Promise<Parties> 
     // Vite takes VITE_* from the process environment over the .env files.
     Object.assign(process.env, settings);
     if (opts.withApp !== false) {
-      vite = await createServer({
-        root,
-        configFile: resolve(root, 'vite.config.ts'),
-        server: { host: LOOPBACK, port: appPort, strictPort: true },
-        logLevel: 'warn',
-      });
-      await vite.listen();
+      // A free port can be taken by another process before the server listens on it; a
+      // port of our own choosing is then chosen again (the stand-ins learn the new origin).
+      for (let attempt = 1; ; attempt++) {
+        try {
+          vite = await startAppServer({ port: appPort, testPages: opts.testPages });
+          break;
+        } catch (err) {
+          const inUse = (err as NodeJS.ErrnoException).code === 'EADDRINUSE' || /already in use/.test(String(err));
+          if (!inUse || (opts.appPort ?? 0) > 0 || attempt >= 5) throw err;
+          appPort = await freePort();
+          appUrl = `http://${LOOPBACK}:${appPort}`;
+          standIns.appOrigins.push(appUrl, `http://localhost:${appPort}`);
+        }
+      }
     }
     return {
       appUrl,

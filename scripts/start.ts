@@ -1,11 +1,15 @@
-// `npm start`: the app and all it talks to, on fixed ports, until Ctrl-C. Data is kept
-// under .data/ (SQLite file and the Auth emulator's users).
-import { resolve } from 'node:path';
-import { startParties } from './parties';
+// `npm start`: the app and all it talks to, on fixed ports, until Ctrl-C. Data is kept in
+// the user's data folder (SQLite file and the Auth emulator's users), outside the project.
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { localDataDir } from '../stand_in/data_dir';
+import { PROJECT_ROOT, startParties } from './parties';
 
-const root = resolve(import.meta.dirname, '..');
+const dataDir = localDataDir();
 let parties;
 try {
+  // Users' conversations and photos, the signing key and the emulator's accounts: this user only.
+  mkdirSync(join(dataDir, 'auth'), { recursive: true, mode: 0o700 });
   parties = await startParties({
     appPort: 5173,
     backendPort: 5201,
@@ -14,7 +18,8 @@ try {
     appCheckPort: 5204,
     webPort: 5205,
     authPort: 9099,
-    authPersistDir: resolve(root, '.data', 'auth'),
+    dbPath: join(dataDir, 'standin.sqlite'),
+    authPersistDir: join(dataDir, 'auth'),
   });
 } catch (err) {
   console.error(`Could not start Morvale: ${err instanceof Error ? err.message : String(err)}`);
@@ -28,7 +33,11 @@ Morvale is running. Open ${parties.appUrl}
   App Check          ${parties.appCheckUrl}
   web site           ${parties.webUrl}
   Auth emulator      ${parties.authEmulatorUrl}
+  data               ${dataDir}
 (Ctrl-C stops everything.)`);
+if (existsSync(join(PROJECT_ROOT, '.data'))) {
+  console.log(`The project's old .data folder is no longer read; move its contents to ${dataDir} to keep them, or delete it.`);
+}
 
 let stopping = false;
 async function stop() {

@@ -1,6 +1,6 @@
 // Imports run one way, from the device ports up to the app entry:
 //
-//   0 platform/                 ports to device services
+//   0 platform/, assets/        ports to device services; the app's own pictures
 //   1 loomwork/                 the shared layer: theme, texts, controls, page parts, navigator, settings
 //   2 backend/, auth/, app_state.ts
 //                               calls, sign-in and the app state (the app state sits here because
@@ -21,6 +21,7 @@ const kSrc = dirname(fileURLToPath(import.meta.url));
 
 const kLayers: ReadonlyArray<[RegExp, number, string]> = [
   [/^platform\//, 0, 'platform'],
+  [/^assets\//, 0, 'assets'],
   [/^loomwork\//, 1, 'loomwork'],
   [/^(backend\/|auth\/|app_state(\.test)?\.ts$)/, 2, 'backend, auth, app state'],
   [/^custom_code\//, 3, 'custom code'],

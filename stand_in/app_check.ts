@@ -4,6 +4,7 @@
 // token until it expires, so a restart must go on accepting the tokens it issued before.
 import { Hono } from 'hono';
 import { SignJWT, exportJWK, generateKeyPair, importJWK, jwtVerify, type CryptoKey, type JWK } from 'jose';
+import { jsonObjectBody, limitBody } from './bodies';
 
 export interface AppCheckOptions {
   projectId: string;
@@ -65,14 +66,10 @@ export async function createAppCheckIssuer(opts: AppCheckOptions): Promise<AppCh
   }
 
   const app = new Hono();
-  app.post('/token', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ error: 'invalid-argument' }, 400);
-    }
-    const appId = body && typeof body === 'object' ? (body as { appId?: unknown }).appId : undefined;
+  // The request is {"appId": "..."}: a flat object of one short text.
+  app.post('/token', limitBody(4 * 1024), async (c) => {
+    const body = await jsonObjectBody(c, 1);
+    const appId = body?.appId;
     if (typeof appId !== 'string' || appId.length === 0 || appId.length > 200) {
       return c.json({ error: 'invalid-argument' }, 400);
     }

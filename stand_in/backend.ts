@@ -1,10 +1,11 @@
 // Backend functions stand-in: conversations, cases, consent, rating, knowledge search,
 // conversation deletion and tutorial progress, each user's data kept apart by uid.
-import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import { authenticate, badRequest, jsonObjectBody, type GuardDeps } from './guard';
+import { Hono, type Context } from 'hono';
+import { jsonObjectBody, limitBody } from './bodies';
+import { authenticate, badRequest, type GuardDeps } from './guard';
 import { searchKnowledge } from './lexicon';
 import type { Store } from './store';
+import { wellFormed } from './texts';
 
 export interface BackendDeps extends GuardDeps {
   store: Store;
@@ -22,7 +23,9 @@ export function createBackend(deps: BackendDeps): Hono {
   const { store } = deps;
   const app = new Hono();
   const photoUrl = (t: string) => `${deps.publicUrl()}/media/${t}`;
-  app.use('*', bodyLimit({ maxSize: 256 * 1024, onError: (c) => c.json({ error: 'too-large' }, 413) }));
+  // Every body here is a flat JSON object of a few short texts.
+  app.use('*', limitBody(16 * 1024));
+  const readBody = (c: Context) => jsonObjectBody(c, 1);
 
   app.get('/getConversations', async (c) => {
     const a = await authenticate(c, deps, 'none');
@@ -64,7 +67,7 @@ export function createBackend(deps: BackendDeps): Hono {
   app.post('/deleteConversationEndpoint', async (c) => {
     const a = await authenticate(c, deps, 'required');
     if ('reply' in a) return a.reply;
-    const body = await jsonObjectBody(c);
+    const body = await readBody(c);
     const id = body?.conversationId;
     if (typeof id !== 'string' || !ID.test(id)) return badRequest(c, 'conversationId');
     // Deleting what is already gone (or never was this user's) answers the same way.
@@ -75,7 +78,7 @@ export function createBackend(deps: BackendDeps): Hono {
   app.post('/bewerten', async (c) => {
     const a = await authenticate(c, deps, 'required');
     if ('reply' in a) return a.reply;
-    const body = await jsonObjectBody(c);
+    const body = await readBody(c);
     if (!body) return badRequest(c, 'body');
     const { bewertung, conversationId } = body;
     if (bewertung !== 'hilfreich' && bewertung !== 'nicht_hilfreich') return badRequest(c, 'bewertung');
@@ -88,11 +91,11 @@ export function createBackend(deps: BackendDeps): Hono {
   app.post('/setCaseConsent', async (c) => {
     const a = await authenticate(c, deps, 'none');
     if ('reply' in a) return a.reply;
-    const body = await jsonObjectBody(c);
+    const body = await readBody(c);
     if (!body || typeof body.consent !== 'boolean') return badRequest(c, 'consent');
     const plz = body.plz ?? '';
     if (typeof plz !== 'string' || plz.length > 16) return badRequest(c, 'plz');
-    store.setConsent(a.uid, body.consent, plz);
+    store.setConsent(a.uid, body.consent, wellFormed(plz));
     return c.json({ ok: true, consent: body.consent });
   });
 
@@ -144,7 +147,7 @@ export function createBackend(deps: BackendDeps): Hono {
   app.post('/searchKnowledge', async (c) => {
     const a = await authenticate(c, deps, 'required');
     if ('reply' in a) return a.reply;
-    const body = await jsonObjectBody(c);
+    const body = await readBody(c);
     if (!body) return badRequest(c, 'body');
     const { query, language } = body;
     if (query !== null && (typeof query !== 'string' || query.length > 500)) return badRequest(c, 'query');
@@ -155,7 +158,7 @@ export function createBackend(deps: BackendDeps): Hono {
   app.post('/tutorial', async (c) => {
     const a = await authenticate(c, deps, 'required');
     if ('reply' in a) return a.reply;
-    const body = await jsonObjectBody(c);
+    const body = await readBody(c);
     const status = body?.status;
     if (status !== 'gestartet' && status !== 'fertig' && status !== 'uebersprungen') return badRequest(c, 'status');
     store.setTutorialStatus(a.uid, status);

@@ -3,6 +3,7 @@
 // is matched by its symptom words, weighed with the plant profile; a question it cannot
 // place gets a plain chat answer.
 import { DIAGNOSIS_TABLE, type Likelihood, type TableEntry, type Urgency } from './diagnosis_table';
+import { shortened } from './texts';
 
 export type Lang = 'de' | 'en' | 'es';
 
@@ -149,7 +150,7 @@ function titleOf(question: string, fallback: string): string {
   // One plain line: a title becomes a drawer row whose fields are separated by U+001F.
   const oneLine = question.replace(/[\s\u0000-\u001f\u007f]+/g, ' ').trim();
   if (!oneLine) return fallback;
-  return oneLine.length > 48 ? `${oneLine.slice(0, 47)}…` : oneLine;
+  return shortened(oneLine, 48);
 }
 
 function chatAnswer(input: DiagnoseInput): DiagnoseResult {

@@ -1,11 +1,12 @@
 // Diagnosis service stand-in: takes the chat's diagnosis request at its root, answers from
 // its own symptom table, and records the exchange in the conversation (and, with the user's
 // consent, in the plant's case).
-import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { Hono, type Context } from 'hono';
+import { jsonObjectBody, limitBody } from './bodies';
 import { diagnose, type DiagnoseInput, type Lang } from './diagnosis_engine';
-import { authenticate, badRequest, jsonObjectBody, type GuardDeps } from './guard';
+import { authenticate, badRequest, type GuardDeps } from './guard';
 import type { Photo, Store } from './store';
+import { wellFormed } from './texts';
 
 export interface DiagnosisDeps extends GuardDeps {
   store: Store;
@@ -55,7 +56,7 @@ function parseRequest(body: Record<string, unknown>): Parsed | string {
   for (const k of TEXT_KEYS) {
     const v = body[k] ?? '';
     if (typeof v !== 'string' || v.length > 2000) return k;
-    text[k] = v;
+    text[k] = wellFormed(v);
   }
   if (text.reanalyzeCaseId !== '' && !ID.test(text.reanalyzeCaseId)) return 'reanalyzeCaseId';
   if (history !== null && history !== undefined && (typeof history !== 'string' || history.length > 50_000)) return 'history';
@@ -76,7 +77,7 @@ function parseRequest(body: Record<string, unknown>): Parsed | string {
   }
   const p = (k: (typeof TEXT_KEYS)[number]) => profileText(text[k]);
   const input: DiagnoseInput = {
-    message: unescapeChatText(message),
+    message: unescapeChatText(wellFormed(message)),
     cultivar: profileText(unescapeChatText(text.cultivar)),
     growthPhase: p('growthPhase'),
     environment: p('environment'),
@@ -84,7 +85,7 @@ function parseRequest(body: Record<string, unknown>): Parsed | string {
     fertilizer: profileText(unescapeChatText(text.fertilizer)),
     lighting: p('lighting'),
     photoCount: photos.length,
-    history: typeof history === 'string' ? unescapeChatText(history) : null,
+    history: typeof history === 'string' ? unescapeChatText(wellFormed(history)) : null,
     lang: languageOf(text.language),
     phaseWeek: p('phaseWeek'),
     substrate: p('substrate'),
@@ -102,25 +103,41 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
   const app = new Hono();
   const recent = new Map<string, number[]>();
 
-  function overLimit(uid: string): boolean {
-    const now = deps.now();
-    const times = (recent.get(uid) ?? []).filter((t) => t > now - 60_000);
-    times.push(now);
-    recent.set(uid, times);
-    return times.length > deps.limitPerMinute;
+  /** This user's diagnoses of the last minute. */
+  function lastMinute(uid: string): number[] {
+    const since = deps.now() - 60_000;
+    const times = (recent.get(uid) ?? []).filter((t) => t > since);
+    if (times.length > 0) recent.set(uid, times);
+    else recent.delete(uid);
+    return times;
   }
+
+  /** Counts a diagnosis against the limit; false when the user has used up the minute. */
+  function take(uid: string): boolean {
+    const times = lastMinute(uid);
+    if (times.length >= deps.limitPerMinute) return false;
+    times.push(deps.now());
+    recent.set(uid, times);
+    return true;
+  }
+
+  const tooMany = (c: Context) => c.json({ error: 'resource-exhausted' }, 429, { 'Retry-After': '60' });
 
   app.post(
     '/',
-    bodyLimit({ maxSize: 64 * 1024 * 1024, onError: (c) => c.json({ error: 'too-large' }, 413) }),
+    // Photos travel as Base64 inside the request.
+    limitBody(64 * 1024 * 1024),
     async (c) => {
       const a = await authenticate(c, deps, 'required');
       if ('reply' in a) return a.reply;
-      if (overLimit(a.uid)) return c.json({ error: 'resource-exhausted' }, 429, { 'Retry-After': '60' });
-      const body = await jsonObjectBody(c);
+      // Only diagnoses count: a refused request (429 or 400) takes nothing from the minute.
+      if (lastMinute(a.uid).length >= deps.limitPerMinute) return tooMany(c);
+      // Request object, its "images" list, and one photo object in it.
+      const body = await jsonObjectBody(c, 3);
       if (!body) return badRequest(c, 'body');
       const parsed = parseRequest(body);
       if (typeof parsed === 'string') return badRequest(c, parsed);
+      if (!take(a.uid)) return tooMany(c);
       const result = diagnose(parsed.input);
       deps.store.recordDiagnosis({
         uid: a.uid,

@@ -29,22 +29,6 @@ export async function authenticate(
   return { uid };
 }
 
-/** The request body as a JSON object, or null when it is not one. */
-export async function jsonObjectBody(c: Context): Promise<Record<string, unknown> | null> {
-  let text: string;
-  try {
-    text = await c.req.text();
-  } catch {
-    return null;
-  }
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 export function badRequest(c: Context, what: string): Response {
   return c.json({ error: 'invalid-argument', detail: what }, 400);
 }

@@ -2,6 +2,7 @@
 // title, synonyms and words of the query. Titles match the related topics that the
 // diagnosis stand-in hands out, so a topic chip always finds its entry.
 import { normalize } from './diagnosis_engine';
+import { firstCharacters } from './texts';
 
 type Lang = 'de' | 'en' | 'es';
 
@@ -248,6 +249,6 @@ export function searchKnowledge(query: string | null, language: string): Record<
       bestScore = s;
     }
   }
-  if (!best || bestScore < 10) return { found: false, answer: NOT_FOUND[l]((query ?? '').trim().slice(0, 80)) };
+  if (!best || bestScore < 10) return { found: false, answer: NOT_FOUND[l](firstCharacters((query ?? '').trim(), 80)) };
   return { found: true, ...best.texts[l] };
 }

@@ -4,11 +4,13 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createAppCheckIssuer, type AppCheckIssuer } from './app_check';
 import { createAssetHost } from './assets_host';
 import { createBackend } from './backend';
+import { closeIfBodyUnread, noBodyOnReads } from './bodies';
 import { corsFor } from './cors';
+import { localDataDir } from './data_dir';
 import { createDiagnosisService } from './diagnosis_service';
 import { createIdTokenVerifier } from './id_tokens';
 import { LOOPBACK, portOrFree } from './net';
@@ -33,7 +35,7 @@ export interface StandInOptions {
   appOrigins: string[];
   /** App ids the App Check stand-in attests (empty: any). */
   appIds?: string[];
-  /** SQLite file, or ":memory:". Default .data/standin.sqlite in the repository. */
+  /** SQLite file, or ":memory:". Default standin.sqlite in the user's data folder (data_dir.ts). */
   dbPath?: string;
   assetsDir?: string;
   diagnoseLimitPerMinute?: number;
@@ -52,7 +54,9 @@ export interface StandIns {
   stop(): Promise<void>;
 }
 
-export const DEFAULT_DB_PATH = resolve(import.meta.dirname, '..', '.data', 'standin.sqlite');
+function defaultDbPath(): string {
+  return join(localDataDir(), 'standin.sqlite');
+}
 
 function listen(app: Hono, port: number, name: string): Promise<{ server: Server; url: string }> {
   return new Promise((resolveListen, reject) => {
@@ -84,7 +88,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
   const now = opts.now ?? Date.now;
   const appOrigins = [...opts.appOrigins];
   const cors = corsFor(() => appOrigins);
-  const store = new Store(opts.dbPath ?? DEFAULT_DB_PATH, now);
+  const store = new Store(opts.dbPath ?? defaultDbPath(), now);
   const verifier = createIdTokenVerifier(opts.projectId);
   const appCheck = await createAppCheckIssuer({
     projectId: opts.projectId,
@@ -101,6 +105,8 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
   const wrap = (inner: Hono) => {
     const app = new Hono();
     app.use('*', cors);
+    app.use('*', noBodyOnReads);
+    app.use('*', closeIfBodyUnread);
     app.route('/', inner);
     app.onError((err, c) => {
       console.error('stand-in error:', err);

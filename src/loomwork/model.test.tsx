@@ -198,6 +198,9 @@ describe('launchURL', () => {
     ['file:///etc/passwd', false],
     ['http://example.org/', false],
     ['not a url', false],
+    ['https://user:pw@example.org/', false],
+    ['https://bank.example@evil.example/login', false],
+    ['http://user@127.0.0.1:5205/x', false],
   ])('%s opens: %s', async (url, opens) => {
     const fake = new FakeUrlLauncher();
     setUrlLauncher(fake);
@@ -208,6 +211,13 @@ describe('launchURL', () => {
       await expect(launchURL(url)).rejects.toThrow(/^Could not launch /);
       expect(fake.opened).toEqual([]);
     }
+  });
+
+  it('names no password of a refused address', async () => {
+    setUrlLauncher(new FakeUrlLauncher());
+    await expect(launchURL('https://me:secret@example.org/a?b')).rejects.toThrow(
+      'Could not launch https://example.org/a: an address with a user name or password is not allowed',
+    );
   });
 
   it('reports a launcher failure with its error', async () => {

@@ -3,7 +3,7 @@ import { Fragment, createElement, useEffect, useReducer, useRef, type ReactNode 
 import { encodeJson } from './json';
 import { useViewLifetime } from './lifecycle';
 import { urlLauncher } from '../platform/url_launcher';
-import { isHttpsOrLoopback } from '../platform/web_address';
+import { isAllowedWebAddress } from '../platform/web_address';
 
 /** The base of every page model: set up once by `createModel`, released with its page. */
 export abstract class LoomworkModel<C = unknown> {
@@ -140,8 +140,8 @@ export const LWTextEditingControllerExt = {
 
 /**
  * Opens a web page or mail link outside the app. Only https and mailto open (and http on
- * this machine's loopback, where the local parties run); an address built from remote text
- * must never run script or open a local file.
+ * this machine's loopback, where the local parties run), never with a user name in the
+ * address; an address built from remote text must never run script or open a local file.
  */
 export async function launchURL(url: string): Promise<void> {
   let uri: URL;
@@ -150,7 +150,11 @@ export async function launchURL(url: string): Promise<void> {
   } catch (e) {
     throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
   }
-  if (uri.protocol !== 'mailto:' && !isHttpsOrLoopback(uri)) {
+  if (uri.protocol !== 'mailto:' && !isAllowedWebAddress(uri)) {
+    if (uri.username || uri.password) {
+      // The message leaves the user name and password out.
+      throw new Error(`Could not launch ${uri.protocol}//${uri.host}${uri.pathname}: an address with a user name or password is not allowed`);
+    }
     throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
   }
   try {

@@ -65,6 +65,8 @@ describe('CacheStorageDownloadCache', () => {
     const cache = new CacheStorageDownloadCache('test');
     await expect(cache.downloadFile('file:///etc/passwd', 'x')).rejects.toThrow();
     await expect(cache.downloadFile('http://example.com/a.mp4', 'x')).rejects.toThrow();
+    await expect(cache.downloadFile('https://user:pw@assets.test/assets/a.mp4', 'x')).rejects.toThrow();
+    await expect(cache.downloadFile('https://assets.test@evil.example/a.mp4', 'x')).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@
 // device, looked up by key (the address itself). In the browser and the phone's web
 // view it is the platform's Cache Storage; a cached file is handed out as a local
 // object URL that a video or image element can play or draw.
-import { isHttpsOrLoopback } from './web_address';
+import { isAllowedWebAddress } from './web_address';
 
 /** A file found in the cache. `url` is local; call `release` once it is no longer shown. */
 export interface CachedFile {
@@ -22,7 +22,7 @@ const kCacheName = 'morvale-downloads-v1';
 /** Remote addresses this cache fetches: https, or http on this machine's loopback. */
 function isFetchable(url: string): boolean {
   try {
-    return isHttpsOrLoopback(new URL(url));
+    return isAllowedWebAddress(new URL(url));
   } catch {
     return false;
   }

@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: (o: unknown) => request(o) },
 }));
 
-const { capacitorHttpClient, getHttpClient, HttpTimeoutError } = await import('./http');
+const { capacitorHttpClient, getHttpClient, HttpReplyTooLargeError, HttpTimeoutError, kMaxReplyBytes } = await import('./http');
 
 const base = { method: 'POST', url: 'https://fn.example.com/x', timeoutMs: 1000 };
 
@@ -42,6 +42,15 @@ describe('native HTTP client', () => {
     request.mockResolvedValue({ status, headers, data });
     const r = await capacitorHttpClient.send({ ...base, headers: [] });
     expect(r).toMatchObject({ status, ...expected });
+  });
+
+  it.each([
+    ['raw bytes', { 'Content-Type': 'image/png' }, () => Buffer.alloc(kMaxReplyBytes + 3).toString('base64')],
+    ['a text', { 'Content-Type': 'application/json' }, () => `"${'a'.repeat(kMaxReplyBytes)}"`],
+    ['parsed JSON', { 'Content-Type': 'application/json' }, () => ({ a: 'a'.repeat(kMaxReplyBytes) })],
+  ])('fails a reply past the bound handed over as %s', async (_name, headers, data) => {
+    request.mockResolvedValue({ status: 200, headers, data: data() });
+    await expect(capacitorHttpClient.send({ ...base, headers: [] })).rejects.toBeInstanceOf(HttpReplyTooLargeError);
   });
 
   it('keeps a leading byte order mark of a text body', async () => {

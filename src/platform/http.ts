@@ -3,8 +3,8 @@
 // In the browser requests go out with fetch (the remote parties must allow the app's
 // origin). On the phone they go through Capacitor's native HTTP, so that they do not
 // depend on the web view's cross-origin rules. A transport failure of any kind (no
-// network, refused or reset connection, time-out, malformed request) rejects the
-// promise; the call layer turns that into status -1.
+// network, refused or reset connection, time-out, malformed request, a reply past the
+// size bound) rejects the promise; the call layer turns that into status -1.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decodeBase64, encodeBase64 } from './base64';
 
@@ -50,6 +50,50 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
+/**
+ * The most reply body bytes a request reads: far above any real reply (texts and photo
+ * addresses), so that a party sending without end cannot exhaust the device's memory. A
+ * larger reply is a transport failure.
+ */
+export const kMaxReplyBytes = 16 * 1024 * 1024;
+
+export class HttpReplyTooLargeError extends Error {
+  constructor() {
+    super(`reply larger than ${kMaxReplyBytes} bytes`);
+    this.name = 'HttpReplyTooLargeError';
+  }
+}
+
+/** The whole body of a fetch reply, refused as soon as it grows past the bound. */
+async function boundedBody(res: Response): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length'));
+  if (declared > kMaxReplyBytes) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new HttpReplyTooLargeError();
+  }
+  if (!res.body) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > kMaxReplyBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new HttpReplyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
+}
+
 export class HttpTimeoutError extends Error {
   constructor(ms: number) {
     super(`no reply within ${ms} ms`);
@@ -84,7 +128,7 @@ export const fetchHttpClient: HttpClient = {
         body,
         signal: controller.signal,
       });
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await boundedBody(res);
       return { status: res.status, contentType: res.headers.get('content-type'), bytes };
     } finally {
       clearTimeout(timer);
@@ -157,14 +201,22 @@ export const capacitorHttpClient: HttpClient = {
       const contentType = headerValue(res.headers, 'content-type');
       // The same test as the native layer's, letter case included: only then did it parse the reply.
       const isJson = contentType !== null && contentType.includes('application/json');
+      // The native layer reads the whole reply itself; one past the bound still fails here.
       if (typeof res.data === 'string') {
         // Raw bytes come as Base64 only for replies below 400 that are not JSON.
-        if (!isJson && res.status < 400) return { status: res.status, contentType, bytes: base64ToBytes(res.data) };
+        if (!isJson && res.status < 400) {
+          const bytes = base64ToBytes(res.data);
+          if (bytes.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
+          return { status: res.status, contentType, bytes };
+        }
+        if (res.data.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
         return { status: res.status, contentType, text: res.data };
       }
       // Already parsed by the native layer: back to text. That parse keeps no number's own
       // text, so on the phone a JSON reply's 7.0 comes back as 7.
-      return { status: res.status, contentType, text: res.data === undefined ? '' : JSON.stringify(res.data) };
+      const text = res.data === undefined ? '' : JSON.stringify(res.data);
+      if (text.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
+      return { status: res.status, contentType, text };
     } finally {
       clearTimeout(timer);
     }

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../loomwork/json';
 import { LWUploadedFile, jsonToJsonString } from '../../loomwork/model';
-import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
+import { FakeHttpClient, kMaxReplyBytes, setHttpClient, type HttpRequest } from '../../platform/http';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts, decodeReplyText } from './api_manager';
-import { freePortWithoutServer, reply, startTestServer, type TestServer } from './test_server';
+import { freePortWithoutServer, reply, startTestServer, type Route, type TestServer } from './test_server';
 
 let server: TestServer;
 
@@ -24,10 +24,35 @@ beforeAll(async () => {
     '/reset': (req) => req.socket.destroy(),
     '/hang': () => undefined,
     '/echo': reply(200, 'application/json', '{}'),
+    // 50 MB, with its length declared or sent in chunks without one.
+    '/big-declared': bigReply(50, true),
+    '/big-chunked': bigReply(50, false),
+    '/at-bound': reply(200, 'application/json', `"${'a'.repeat(kMaxReplyBytes - 2)}"`),
   });
 });
 
 afterAll(() => server.close());
+
+/** A reply of `mb` megabytes of blanks, written as fast as the client reads. */
+function bigReply(mb: number, declared: boolean): Route {
+  return (_req, res) => {
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    res.on('error', () => undefined);
+    res.writeHead(200, { 'Content-Type': 'application/json', ...(declared ? { 'Content-Length': String(mb * chunk.length) } : {}) });
+    let sent = 0;
+    const pump = () => {
+      while (sent < mb && !res.destroyed) {
+        sent++;
+        if (!res.write(chunk)) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      res.end();
+    };
+    pump();
+  };
+}
 
 afterEach(() => setHttpClient(null));
 
@@ -136,6 +161,19 @@ describe('transport failures give status -1, no body and no exception', () => {
     } finally {
       apiCallTimeouts.standardMs = saved;
     }
+  });
+});
+
+describe('reply size', () => {
+  it.each([
+    ['a 50 MB reply of declared length fails', '/big-declared', -1],
+    ['a 50 MB reply in chunks fails', '/big-chunked', -1],
+    ['a reply of exactly the bound is read', '/at-bound', 200],
+  ])('%s', async (_name, path, status) => {
+    const r = await api().makeApiCall({ callName: 't', apiUrl: server.url + path, callType: ApiCallType.GET, timeoutMs: 10_000 });
+    expect(r.statusCode).toBe(status);
+    if (status === -1) expect(r).toMatchObject({ jsonBody: undefined, bodyText: undefined });
+    else expect(r.bodyText?.length).toBe(kMaxReplyBytes);
   });
 });
 

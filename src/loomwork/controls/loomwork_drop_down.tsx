@@ -22,6 +22,8 @@ export interface LoomworkDropDownProps<T> {
   textStyle: TextStyle;
   margin: EdgeInsetsDirectional;
   menuOffset: Offset;
+  /** Id of the element that names the field for screen readers. */
+  labelId?: string;
 }
 
 export const kDropDownHeight = 46;
@@ -45,7 +47,7 @@ export function currentValue<T>(controller: FormFieldController<T>, options: rea
 }
 
 export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
-  const { controller, hintText, options, icon, fillColor, textStyle, margin, menuOffset } = props;
+  const { controller, hintText, options, icon, fillColor, textStyle, margin, menuOffset, labelId } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onChanged = useRef(props.onChanged);
   onChanged.current = props.onChanged;
@@ -110,6 +112,7 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         disableUnderline
         fullWidth
         displayEmpty
+        labelId={labelId}
         value={selectedIndex < 0 ? '' : String(selectedIndex)}
         onChange={(e) => {
           const i = Number(e.target.value);

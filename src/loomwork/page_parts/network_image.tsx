@@ -2,7 +2,7 @@
 // placeholder is drawn while it loads, and nothing at all when it cannot be loaded (its box
 // keeps its place in the layout).
 import { useState, type CSSProperties } from 'react';
-import { isHttpsOrLoopback } from '../../platform/web_address';
+import { isAllowedWebAddress } from '../../platform/web_address';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -20,7 +20,7 @@ export interface LWNetworkImageProps {
 /** Whether the app may load a picture from this address. */
 export function isLoadableImageAddress(src: string): boolean {
   try {
-    return isHttpsOrLoopback(new URL(src));
+    return isAllowedWebAddress(new URL(src));
   } catch {
     return false;
   }

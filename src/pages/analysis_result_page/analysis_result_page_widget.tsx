@@ -1,15 +1,308 @@
-// Stand-in view of this route until the page itself is built: it shows its name and parameters.
+// The diagnosis chat: the conversation with Morvale, the rows of aids below it and the
+// input bar with camera, field, dictation and send.
+import { useCallback, useEffect, useMemo, useReducer, type CSSProperties, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CameraAltSharp from '@mui/icons-material/CameraAltSharp';
+import History from '@mui/icons-material/History';
+import Info from '@mui/icons-material/Info';
+import SendSharp from '@mui/icons-material/SendSharp';
+import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import Yard from '@mui/icons-material/Yard';
+import { LWAppState } from '../../app_state';
+import { chatBeispielAt } from '../../custom_code/functions/chat_beispiel_at';
+import { chatKeinNutzerbeitrag } from '../../custom_code/functions/chat_kein_nutzerbeitrag';
+import { chatMessageTopicAt } from '../../custom_code/functions/chat_message_topic_at';
+import { chatMessageTopicVisibleAt } from '../../custom_code/functions/chat_message_topic_visible_at';
+import { feedbackZeigen } from '../../custom_code/functions/feedback_zeigen';
+import { hasFollowUp } from '../../custom_code/functions/has_follow_up';
+import { lastChatMessageText } from '../../custom_code/functions/last_chat_message_text';
+import { byLanguage } from '../../custom_code/functions/lib/language';
+import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
+import { LWLocalizations } from '../../loomwork/localization';
+import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
+import { useViewContext } from '../../loomwork/nav/view_context';
+import { useHasPageBelow } from '../../loomwork/page_parts/app_bar';
+import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LoomworkTheme, kFontFamily } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+import { absenden, chatStarten } from './analysis_result_page_actions';
+import { AnalysisResultPageModel } from './analysis_result_page_model';
+import {
+  antwortBewerten, beispielEinsetzen, infoDialogZeigen,
+  nachkontrolleInKalender, themaNachschlagen, verlaufOeffnen, type ChatAidDeps,
+} from './chat_aids';
+import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
+import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
+import { DictationButton } from '../../custom_code/widgets/dictation_button';
+
 export interface AnalysisResultPageWidgetProps {
+  /** A saved conversation to open; empty or absent starts a new chat. */
   conversationId?: string | null;
+  /** The case this chat re-analyses; "" for an ordinary chat. */
   reanalyzeCaseId?: string | null;
 }
 
-export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseId = null }: AnalysisResultPageWidgetProps) {
+/** Names of the icon controls for screen readers. */
+const kLabels = {
+  back: { de: 'Zurück', en: 'Back', es: 'Atrás' },
+  info: { de: 'Was Morvale noch kann', en: 'What Morvale can also do', es: 'Lo que Morvale también puede hacer' },
+  cases: { de: 'Fälle', en: 'Cases', es: 'Casos' },
+  camera: { de: 'Foto hinzufügen', en: 'Add photo', es: 'Añadir foto' },
+  send: { de: 'Senden', en: 'Send', es: 'Enviar' },
+  helpful: { de: 'Hilfreich', en: 'Helpful', es: 'Útil' },
+  notHelpful: { de: 'Nicht hilfreich', en: 'Not helpful', es: 'No útil' },
+};
+
+const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
+
+/** The field's text, redrawing the caller whenever the controller changes it. */
+function useControllerText(controller: TextEditingController): string {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(force);
+    return () => controller.removeListener(force);
+  }, [controller]);
+  return controller.text;
+}
+
+/** An app-bar action: a white icon in a tap area without splash, set 6 below the top. */
+function BarAction({ label, size, gapAfter, onTap, children }: { label: string; size: number; gapAfter: number; onTap: () => void; children: ReactNode }) {
+  // The tap area is at least 24 square; its padding is taken off the gaps so the icons stand where they are drawn.
+  const pad = Math.max(0, (24 - size) / 2);
   return (
-    <main style={{ padding: 24, fontFamily: '"Bricolage Grotesque", sans-serif' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 600 }}>AnalysisResultPageWidget</h1>
-      <p data-lw-param="conversationId">{conversationId === null ? '(none)' : JSON.stringify(conversationId)}</p>
-      <p data-lw-param="reanalyzeCaseId">{reanalyzeCaseId === null ? '(none)' : JSON.stringify(reanalyzeCaseId)}</p>
-    </main>
+    <IconButton
+      aria-label={label}
+      disableRipple
+      onClick={onTap}
+      sx={{ color: '#FFFFFF', padding: `${pad}px`, marginTop: '6px', marginRight: `${gapAfter - pad}px`, marginLeft: `${-pad}px`, ...kNoInk }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseId = null }: AnalysisResultPageWidgetProps) {
+  const context = useViewContext();
+  const state = usePageState();
+  const model = usePageModel(context, () => new AnalysisResultPageModel());
+  if (!model.textController) model.textController = new TextEditingController();
+  if (!model.textFieldFocusNode) model.textFieldFocusNode = new FocusNode();
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const fieldText = useControllerText(controller);
+
+  useEffect(() => {
+    // The route's parameters belong to this page instance; the model runs its start once.
+    model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }));
+  }, [model, state, conversationId, reanalyzeCaseId]);
+
+  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model }), [context, state, model]);
+  const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
+  const hasBelow = useHasPageBelow();
+
+  const app = new LWAppState();
+  const language = app.UserLanguage;
+  const theme = LoomworkTheme.of(context);
+  const l10n = LWLocalizations.of(context);
+  const label = (key: keyof typeof kLabels) => byLanguage(language, kLabels[key]);
+
+  const senders = model.chatMessageSenders;
+  const lastText = lastChatMessageText([...model.chatMessages]);
+  const showExamples = chatKeinNutzerbeitrag([...senders]);
+  const showRating = feedbackZeigen([...senders], model.isThinking);
+  const showTopics = chatMessageTopicVisibleAt(lastText, 0);
+  const showCalendar = hasFollowUp([...model.chatMessages]);
+  const lastPhoto = model.photoQueue.length > 0 ? model.photoQueue[model.photoQueue.length - 1] : null;
+
+  const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
+
+  return (
+    <LWPageFrame background={theme.primaryBackground} testId="analysis-result-page">
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          background: theme.primary,
+          color: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {hasBelow ? (
+          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <IconButton aria-label={label('back')} onClick={() => context.goBack()} sx={{ color: '#FFFFFF' }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </div>
+        ) : (
+          <div style={{ width: 16, flex: 'none' }} />
+        )}
+        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <h1 style={{ ...theme.headlineMedium, color: '#FFFFFF', fontSize: 20, lineHeight: 1.2, margin: 0 }}>{l10n.getText('hlsh9csi')}</h1>
+          <span style={{ ...theme.labelSmall, color: '#FFFFFFB3', lineHeight: 1.3 }}>{uiText('untertitel_pflanzendiagnose', language)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
+            <Info sx={{ fontSize: 20 }} />
+          </BarAction>
+          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(deps)}>
+            <History sx={{ fontSize: 22 }} />
+          </BarAction>
+          <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
+            <Yard sx={{ fontSize: 22 }} />
+          </BarAction>
+          {showCalendar ? (
+            <BarAction label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
+              <CalendarMonth sx={{ fontSize: 22 }} />
+            </BarAction>
+          ) : null}
+        </div>
+      </header>
+
+      <div
+        ref={(el) => model.listViewController?.attach(el)}
+        data-testid="chat-list"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 16px 12px' }}>
+          {model.chatMessages.map((text, i) => (
+            <ChatMessageItem
+              key={i}
+              text={text}
+              sender={model.chatMessageSenders[i]}
+              kind={model.chatMessageTypes[i]}
+              language={language}
+              brightness={context.brightness}
+              onCalendar={onCalendar}
+            />
+          ))}
+        </div>
+        {model.isThinking ? (
+          <p data-testid="chat-thinking" role="status" style={{ ...theme.bodyMedium, color: theme.secondaryText, margin: 0, padding: '0 16px 12px' }}>
+            {l10n.getText('4g4o2sr2')}
+          </p>
+        ) : null}
+      </div>
+
+      {showExamples ? (
+        <div
+          ref={(el) => model.exampleChipsScrollController?.attach(el)}
+          data-testid="chat-examples"
+          style={{ flex: 'none', display: 'flex', gap: 10, overflowX: 'auto', padding: '4px 16px 10px' }}
+        >
+          {[0, 1, 2].map((slot) => (
+            <button
+              key={slot}
+              type="button"
+              onClick={() => void beispielEinsetzen(deps, slot)}
+              style={{
+                ...chipReset,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                background: theme.secondaryBackground,
+                borderRadius: 14,
+                border: '1px solid #8B4A3833',
+                padding: '10px 12px',
+              }}
+            >
+              <AutoAwesome sx={{ fontSize: 15, color: theme.accent1 }} />
+              <span style={{ ...theme.labelSmall, color: theme.primaryText, whiteSpace: 'nowrap' }}>
+                {chatBeispielAt(app.ChatGreetingVisitCount, slot, language)}
+              </span>
+            </button>
+          ))}
+        </div>
+      ) : null}
+
+      {showRating ? (
+        <div data-testid="chat-rating" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 16px 2px' }}>
+          <span style={{ ...theme.bodySmall, color: theme.primaryText }}>{uiText('feedback_frage', language)}</span>
+          <IconButton aria-label={label('helpful')} disableRipple onClick={() => void antwortBewerten(deps, 'hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
+            <ThumbUpOutlined sx={{ fontSize: 20, color: theme.primaryText }} />
+          </IconButton>
+          <IconButton aria-label={label('notHelpful')} disableRipple onClick={() => void antwortBewerten(deps, 'nicht_hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
+            <ThumbDownOutlined sx={{ fontSize: 20, color: theme.accent1 }} />
+          </IconButton>
+        </div>
+      ) : null}
+
+      {showTopics ? (
+        <div
+          ref={(el) => model.topicChipsScrollController?.attach(el)}
+          data-testid="chat-topics"
+          style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' }}
+        >
+          {[0, 1, 2]
+            .filter((slot) => chatMessageTopicVisibleAt(lastText, slot))
+            .map((slot) => (
+              <button
+                key={slot}
+                type="button"
+                onClick={() => void themaNachschlagen(deps, slot)}
+                style={{ ...chipReset, background: '#8B4A381A', borderRadius: 16, border: 'none', padding: '8px 12px' }}
+              >
+                <span style={{ ...theme.labelSmall, color: theme.accent1, whiteSpace: 'nowrap' }}>{chatMessageTopicAt(lastText, slot)}</span>
+              </button>
+            ))}
+        </div>
+      ) : null}
+
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 24px' }}>
+        <LoomworkIconButton
+          icon={<CameraAltSharp sx={{ fontSize: 32 }} htmlColor={theme.accent1} titleAccess={label('camera')} />}
+          onPressed={() => fotosHinzufuegen(context, state, model)}
+          buttonSize={54}
+          borderRadius={20}
+          fillColor="transparent"
+        />
+        {lastPhoto ? (
+          <span data-testid="chat-queued-photo" style={{ flex: 'none' }}>
+            <BytesImage bytes={lastPhoto.bytes} width={40} height={40} radius={8} alt={byLanguage(language, kPhotoLabel)} />
+          </span>
+        ) : null}
+        <InputBase
+          value={fieldText}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+          inputRef={(el: HTMLInputElement | null) => {
+            focusNode.element = el;
+          }}
+          placeholder={uiText('frag_morvale', language)}
+          inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            background: theme.secondaryBackground,
+            fontFamily: kFontFamily,
+            '& input': {
+              ...theme.bodyMedium,
+              color: theme.primaryText,
+              caretColor: theme.primaryText,
+              padding: '12px',
+              height: 'auto',
+            },
+            '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
+          }}
+        />
+        <DictationButton context={context} state={state} target={model} />
+        <LoomworkIconButton
+          icon={<SendSharp sx={{ fontSize: 20 }} htmlColor="#FFFFFF" titleAccess={label('send')} />}
+          onPressed={() => absenden(state, model)}
+          buttonSize={54}
+          borderRadius={50}
+          fillColor={theme.accent1}
+        />
+      </div>
+    </LWPageFrame>
   );
 }

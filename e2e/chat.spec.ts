@@ -1,0 +1,353 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
+import { openSignedIn, type SessionOptions } from './session';
+
+const kGreetingEn = 'Hi, Morvale here. What can I do for your plants today?';
+const kSorryEn = 'That did not work, sorry. Please try again in a moment.';
+
+interface PlantProfile {
+  cultivar?: string;
+  growthPhase?: string;
+  environment?: string;
+  fertilizer?: string;
+  potSize?: number;
+}
+
+const diagnosisUrl = () => process.env.MORVALE_DIAGNOSIS_URL!;
+const backendUrl = () => process.env.MORVALE_BACKEND_URL!;
+
+/** The diagnosis requests the page sends, with their bodies. */
+function diagnosisRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().replace(/\/$/, '') === diagnosisUrl()) seen.push(r);
+  });
+  return seen;
+}
+
+function conversationListRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${backendUrl()}/getConversations`)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Holds every diagnosis reply back by `ms` before it goes on to the service. */
+async function slowDiagnosis(page: Page, ms: number): Promise<void> {
+  await page.route(`${diagnosisUrl()}/`, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+const messages = (page: Page) => page.getByTestId('chat-message');
+const field = (page: Page) => page.getByTestId('chat-input');
+const send = (page: Page) => page.getByRole('button', { name: 'Send' });
+const botBubbles = (page: Page) => page.getByTestId('bot-bubble');
+
+async function openNewChat(page: Page, opts: SessionOptions = {}, query = ''): Promise<void> {
+  await openSignedIn(page, `/analysisResultPage${query}`, opts);
+  await expect(messages(page).first()).toBeVisible();
+}
+
+/**
+ * Opens a new chat for a plant profile. The home page's form writes the profile into the
+ * in-memory app state before it opens the chat; here the same fields are written on a page
+ * that leaves the profile alone, and the chat is then opened as a fresh page.
+ */
+async function openNewChatWithProfile(page: Page, profile: PlantProfile, opts: SessionOptions = {}): Promise<void> {
+  await openSignedIn(page, '/impressum', opts);
+  await page.evaluate(async (p) => {
+    const appStateModule = '/src/app_state.ts';
+    const { LWAppState } = (await import(/* @vite-ignore */ appStateModule)) as typeof import('../src/app_state');
+    Object.assign(new LWAppState(), p);
+    // A history entry the router did not make: it shows that location as a new page.
+    history.pushState(null, '', '/analysisResultPage');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, profile);
+  await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toBeVisible();
+  await expect(messages(page).first()).toBeVisible();
+}
+
+/**
+ * Types the question and taps send until the tap is taken (the field empties). A send ends
+ * with the list's last scroll, and taps before that end are ignored, by design.
+ */
+async function ask(page: Page, question: string): Promise<void> {
+  await field(page).fill(question);
+  await expect(async () => {
+    await send(page).click();
+    await expect(field(page)).toHaveValue('', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+async function storedVisitCount(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.lw_ChatGreetingVisitCount') ?? 'null'));
+}
+
+function replyWith(status: number, body: unknown) {
+  return (route: Route) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+test.describe('a new chat', () => {
+  test('with an empty profile shows only the greeting and asks the backend nothing', async ({ page }) => {
+    const lists = conversationListRequests(page);
+    await openNewChat(page);
+    await expect(messages(page)).toHaveCount(1);
+    await expect(botBubbles(page)).toHaveText(kGreetingEn);
+    // The visit count is the start's last step without a profile.
+    await expect.poll(() => storedVisitCount(page)).toBe(1);
+    expect(lists).toHaveLength(0);
+    // The examples of visit 1; no rating row, no topics, no calendar icon yet.
+    await expect(page.getByTestId('chat-examples').getByRole('button')).toHaveText([
+      'The leaves are turning yellow from the bottom up',
+      'Is my grow tent set up correctly?',
+      'How often should I water?',
+    ]);
+    await expect(page.getByTestId('chat-rating')).toHaveCount(0);
+    await expect(page.getByTestId('chat-topics')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add follow-up check to calendar' })).toHaveCount(0);
+  });
+
+  test('greets by language and counts the visit on top of the stored count', async ({ page }) => {
+    await openNewChat(page, { language: 'Spanish', settings: { lw_ChatGreetingVisitCount: 4 } });
+    await expect(botBubbles(page)).toHaveText('Hola, soy Morvale. ¿Qué puedo hacer hoy por tus plantas?');
+    await expect.poll(() => storedVisitCount(page)).toBe(5);
+    await expect(page.getByRole('heading', { name: 'Morvale' })).toBeVisible();
+    await expect(page.getByText('DIAGNÓSTICO DE PLANTAS')).toBeVisible();
+    await expect(field(page)).toHaveAttribute('placeholder', 'Pregúntale a Morvale');
+  });
+
+  test('with a profile shows the profile line and asks for the conversation list once', async ({ page }) => {
+    const lists = conversationListRequests(page);
+    await openNewChatWithProfile(page, { cultivar: '  Tomate ', growthPhase: ' ', environment: 'Balkon', fertilizer: '' }, { language: 'German' });
+    await expect(botBubbles(page)).toHaveText(['Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?', 'Tomate · Balkon']);
+    await expect.poll(() => lists.length).toBe(1);
+    expect(lists[0].headers()['authorization']).toMatch(/^Bearer .+/);
+    // A new user has no earlier conversation: nothing to check in about.
+    await page.waitForTimeout(300);
+    await expect(messages(page)).toHaveCount(2);
+  });
+
+  test('greets with the check-up text when a follow-up fell due yesterday', async ({ page }) => {
+    await page.route(`${backendUrl()}/getConversations`, replyWith(200, {
+      conversations: [],
+      rueckruf: {
+        titel: 'Brown spots',
+        besser: 'New leaves stay green',
+        schlechter: 'The spots spread',
+        faellig: new Date(Date.now() - 26 * 3600_000).toISOString(),
+      },
+    }));
+    await openNewChatWithProfile(page, { cultivar: 'Tomato' });
+    await expect(botBubbles(page)).toHaveCount(3);
+    const checkIn = botBubbles(page).nth(2);
+    // Drawn as text with its line feeds.
+    expect(await checkIn.evaluate((el) => el.textContent)).toBe(
+      'Your check-up for "Brown spots" was 1 day ago.\n✅ New leaves stay green\n⚠️ The spots spread\n' +
+        "Send me a fresh photo and we'll look at it together.",
+    );
+    expect(await checkIn.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
+  });
+
+  test('says nothing more when the conversation list cannot be loaded', async ({ page }) => {
+    await page.route(`${backendUrl()}/getConversations`, (route) => route.abort('connectionrefused'));
+    await openNewChatWithProfile(page, { fertilizer: 'Bio' });
+    await expect(botBubbles(page)).toHaveText([kGreetingEn, 'Bio']);
+    await page.waitForTimeout(300);
+    await expect(messages(page)).toHaveCount(2);
+  });
+});
+
+test.describe('sending', () => {
+  test('a question goes out with the profile, the history and this chat\'s id, and the reply appears', async ({ page }) => {
+    const sent = diagnosisRequests(page);
+    await openNewChatWithProfile(page, { cultivar: 'Tomato "Roma"', environment: 'Balcony', potSize: 12 });
+    await expect(botBubbles(page)).toHaveCount(2);
+    await ask(page, 'Brown spots on the "old" leaves \\ help');
+    // The field is cleared as the question leaves; the examples are gone for good.
+    await expect(field(page)).toHaveValue('');
+    await expect(page.getByTestId('user-bubble')).toHaveText('Brown spots on the "old" leaves \\ help');
+    await expect(page.getByTestId('chat-examples')).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(1);
+    const body = JSON.parse(sent[0].postData()!) as Record<string, unknown>;
+    // Question, cultivar and fertilizer are escaped by the chat and then once more as JSON.
+    expect(body.message).toBe('Brown spots on the \\"old\\" leaves \\\\ help');
+    expect(body.cultivar).toBe('Tomato \\"Roma\\"');
+    expect(body.environment).toBe('Balcony');
+    expect(body.potSize).toBe('12.0');
+    expect(body.images).toEqual([]);
+    expect(body.history).toBe(`Bot: ${kGreetingEn}\\nBot: Tomato \\"Roma\\" · Balcony`);
+    expect(body.language).toBe('English');
+    expect(body.reanalyzeCaseId).toBe('');
+    expect(body.conversationId).toMatch(/^c\d{13}_\d{1,6}$/);
+    expect(Object.keys(body)).toHaveLength(20);
+    const headers = sent[0].headers();
+    expect(headers['authorization']).toMatch(/^Bearer .+/);
+    expect(headers['x-firebase-appcheck']).toBeTruthy();
+
+    const reply = (await (await sent[0].response())!.json()) as { summary: string };
+    await expect(botBubbles(page)).toHaveCount(3);
+    await expect(botBubbles(page).nth(2)).toContainText(reply.summary);
+    await expect(page.getByTestId('chat-rating')).toBeVisible();
+
+    // The next question continues the same conversation.
+    await ask(page, 'And now?');
+    await expect.poll(() => sent.length).toBe(2);
+    expect((JSON.parse(sent[1].postData()!) as { conversationId: string }).conversationId).toBe(body.conversationId);
+  });
+
+  test('three fast taps make one request; after the answer the next tap sends again', async ({ page }) => {
+    const sent = diagnosisRequests(page);
+    await slowDiagnosis(page, 1500);
+    await openNewChat(page);
+    await field(page).fill('Yellow leaves');
+    await send(page).click();
+    await send(page).click();
+    await send(page).click();
+    const thinking = page.getByTestId('chat-thinking');
+    await expect(thinking).toHaveText('Morvale is thinking ...');
+    // The thinking line is the list's last child, and the rating row hides meanwhile.
+    expect(await page.getByTestId('chat-list').evaluate((el) => el.lastElementChild?.getAttribute('data-testid'))).toBe('chat-thinking');
+    await expect(page.getByTestId('chat-rating')).toHaveCount(0);
+    await expect(thinking).toHaveCount(0, { timeout: 10_000 });
+    expect(sent).toHaveLength(1);
+    // One user message (the text), one reply.
+    await expect(messages(page)).toHaveCount(3);
+    await expect(async () => {
+      await send(page).click();
+      await expect.poll(() => sent.length, { timeout: 1000 }).toBe(2);
+    }).toPass({ timeout: 10_000 });
+  });
+
+  test('the keyboard\'s action key sends nothing', async ({ page }) => {
+    const sent = diagnosisRequests(page);
+    await openNewChat(page);
+    await field(page).fill('Leaf curl');
+    await field(page).press('Enter');
+    await page.waitForTimeout(500);
+    expect(sent).toHaveLength(0);
+    await expect(field(page)).toHaveValue('Leaf curl');
+  });
+
+  test('an empty field sends an empty question, and a re-analysis names its case', async ({ page }) => {
+    const sent = diagnosisRequests(page);
+    await openNewChat(page, {}, '?conversationId=&reanalyzeCaseId=case_7');
+    await send(page).click();
+    await expect(botBubbles(page)).toHaveCount(2);
+    const body = JSON.parse(sent[0].postData()!) as { message: string; reanalyzeCaseId: string; conversationId: string };
+    expect(body.message).toBe('');
+    expect(body.reanalyzeCaseId).toBe('case_7');
+    expect(body.conversationId).toMatch(/^c\d{13}_\d{1,6}$/);
+    await expect(page.getByTestId('user-bubble')).toHaveCount(0);
+    await expect(page.getByTestId('chat-examples')).toHaveCount(0);
+  });
+
+  const failures: Array<[string, (route: Route) => Promise<void>, string]> = [
+    ['a 401', replyWith(401, { error: 'unauthenticated' }), 'Your session has expired. Please restart the app briefly.'],
+    ['a 429', replyWith(429, { error: 'resource-exhausted' }), 'That was a lot at once. Give me about a minute, then ask again.'],
+    ['a 500', replyWith(500, { error: 'internal' }), kSorryEn],
+    ['an aborted request', (route) => route.abort('connectionreset'), kSorryEn],
+    ['a 2xx reply without a diagnosis', replyWith(200, { related_topics: ['pH value'] }), kSorryEn],
+    ['a 2xx reply that is not JSON', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }), kSorryEn],
+  ];
+  for (const [name, answer, apology] of failures) {
+    test(`${name} gets its apology`, async ({ page }) => {
+      await page.route(`${diagnosisUrl()}/`, answer);
+      await openNewChat(page);
+      await ask(page, 'Why are my leaves pale?');
+      await expect(botBubbles(page)).toHaveCount(2);
+      await expect(botBubbles(page).nth(1)).toHaveText(apology);
+      // The apology is an answer: the rating row shows, and the next question can go out.
+      await expect(page.getByTestId('chat-rating')).toBeVisible();
+      await expect(page.getByTestId('chat-thinking')).toHaveCount(0);
+    });
+  }
+
+  test('text typed while the answer is awaited stays in the field', async ({ page }) => {
+    await slowDiagnosis(page, 1500);
+    await openNewChat(page);
+    await ask(page, 'First question');
+    await expect(page.getByTestId('chat-thinking')).toBeVisible();
+    await field(page).fill('Second question');
+    await expect(page.getByTestId('chat-thinking')).toHaveCount(0, { timeout: 10_000 });
+    await expect(botBubbles(page)).toHaveCount(2);
+    await expect(field(page)).toHaveValue('Second question');
+  });
+
+  test('a send tapped before the start has finished waits for it', async ({ page }) => {
+    const sent = diagnosisRequests(page);
+    // The check-in list answers slowly, so the start is still running when the question is sent.
+    await page.route(`${backendUrl()}/getConversations`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await replyWith(200, {
+        conversations: [],
+        rueckruf: { titel: 'Mildew', faellig: new Date(Date.now() - 3600_000).toISOString() },
+      })(route);
+    });
+    await openNewChatWithProfile(page, { cultivar: 'Basil' });
+    await expect(botBubbles(page)).toHaveCount(2);
+    await ask(page, 'Quick question');
+    await expect(botBubbles(page)).toHaveCount(4, { timeout: 15_000 });
+    await expect(botBubbles(page).nth(2)).toContainText('Today is your check-up day: Mildew.');
+    // The question follows the whole start, and went out once, with this chat's history.
+    await expect(messages(page).nth(3)).toHaveAttribute('data-sender', 'user');
+    expect(sent).toHaveLength(1);
+    expect((JSON.parse(sent[0].postData()!) as { history: string }).history).toContain('Today is your check-up day: Mildew.');
+  });
+
+  test('every text from outside is drawn as text, line feeds kept', async ({ page }) => {
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs++;
+      void d.dismiss();
+    });
+    const markup = '<img src=x onerror=alert(1)>\n<b>bold</b> *not markdown*';
+    await page.route(`${diagnosisUrl()}/`, replyWith(200, { summary: markup, response_type: 'chat' }));
+    await openNewChat(page);
+    await ask(page, '<i>my</i> question');
+    await expect(botBubbles(page)).toHaveCount(2);
+    const reply = botBubbles(page).nth(1);
+    expect(await reply.evaluate((el) => el.textContent)).toBe(markup);
+    expect(await reply.evaluate((el) => el.children.length)).toBe(0);
+    expect(await page.getByTestId('user-bubble').evaluate((el) => el.textContent)).toBe('<i>my</i> question');
+    await page.waitForTimeout(300);
+    expect(dialogs).toBe(0);
+  });
+
+  test('a long chat scrolls to its end with every answer', async ({ page }) => {
+    const long = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long answer`).join('\n');
+    await page.route(`${diagnosisUrl()}/`, replyWith(200, { summary: long }));
+    await openNewChat(page);
+    for (let i = 1; i <= 3; i++) {
+      await ask(page, `Question ${i}`);
+      await expect(botBubbles(page)).toHaveCount(i + 1);
+    }
+    const list = page.getByTestId('chat-list');
+    await expect
+      .poll(() => list.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop)))
+      .toBeLessThanOrEqual(1);
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5)).toBe(true);
+  });
+});
+
+test('the cases icon opens the cases consent page', async ({ page }) => {
+  await openNewChat(page);
+  await page.getByRole('button', { name: 'Cases' }).click();
+  await expect(page.locator('[data-lw-route="FaelleConsentPage"]')).toBeVisible();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the chat passes the accessibility check in ${colorScheme} mode`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.route(`${diagnosisUrl()}/`, replyWith(200, { summary: 'Water less often.', related_topics: ['Root rot', 'Watering'] }));
+    await openNewChat(page);
+    await expectAccessible(page);
+    await ask(page, 'Drooping leaves');
+    await expect(page.getByTestId('chat-rating')).toBeVisible();
+    await expect(page.getByTestId('chat-topics').getByRole('button')).toHaveText(['Root rot', 'Watering']);
+    await expectAccessible(page);
+  });
+}

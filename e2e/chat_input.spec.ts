@@ -1,0 +1,85 @@
+// The chat's camera and microphone against the diagnosis stand-in: photos picked in the
+// browser's file chooser queue for the next question, and dictation fills the field.
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openSignedIn } from './session';
+
+const diagnosisUrl = () => process.env.MORVALE_DIAGNOSIS_URL!;
+const png = (i: number) => ({ name: `blatt_${i}.png`, mimeType: 'image/png', buffer: Buffer.alloc(100 + i, i) });
+
+function diagnosisRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().replace(/\/$/, '') === diagnosisUrl()) seen.push(r);
+  });
+  return seen;
+}
+
+async function openChat(page: Page): Promise<void> {
+  await openSignedIn(page, '/analysisResultPage', { language: 'English' });
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+}
+
+async function pickFromGallery(page: Page, files: ReturnType<typeof png>[]): Promise<void> {
+  await page.getByRole('button', { name: 'Add photo' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload photo').click();
+  await (await chooser).setFiles(files);
+}
+
+test('two photos from the gallery go out with the next question, once, and leave the queue', async ({ page }) => {
+  const sent = diagnosisRequests(page);
+  await openChat(page);
+  await pickFromGallery(page, [png(1), png(2)]);
+  await expect(page.getByTestId('chat-queued-photo')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Yellow leaves');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  const body = JSON.parse(sent[0].postData()!) as { images: Array<{ data: string; mimeType: string }>; message: string };
+  expect(body.images).toEqual([1, 2].map((i) => ({ data: png(i).buffer.toString('base64'), mimeType: 'image/png' })));
+  expect(body.message).toBe('Yellow leaves');
+  await expect(page.getByTestId('chat-queued-photo')).toHaveCount(0);
+  await expect(page.getByTestId('bot-bubble')).toHaveCount(2);
+
+  // The next question carries no photos.
+  await expect(async () => {
+    await page.getByTestId('chat-input').fill('And now?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await expect.poll(() => sent.length).toBe(2);
+  expect((JSON.parse(sent[1].postData()!) as { images: string[] }).images).toEqual([]);
+});
+
+test('dictation: press, a partial result and release put the trimmed words in the field', async ({ page }) => {
+  await openChat(page);
+  await page.evaluate(async () => {
+    const m = '/src/platform/speech_recognition.ts';
+    const { FakeSpeechRecognizer, setSpeechRecognizerFactory } = (await import(/* @vite-ignore */ m)) as typeof import('../src/platform/speech_recognition');
+    const fake = new FakeSpeechRecognizer();
+    (window as unknown as { __speech: InstanceType<typeof FakeSpeechRecognizer> }).__speech = fake;
+    setSpeechRecognizerFactory(() => fake);
+  });
+  const mic = page.getByRole('button', { name: 'Dictate' });
+  const box = (await mic.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __speech: { listening: boolean } }).__speech.listening)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __speech: { say(w: string): void } }).__speech.say('  leaves turn yellow  '));
+  await page.mouse.up();
+  await expect(page.getByTestId('chat-input')).toHaveValue('leaves turn yellow');
+});
+
+test('from the home page an empty form opens a chat whose first question carries the empty profile and pot size 0.0', async ({ page }) => {
+  const sent = diagnosisRequests(page);
+  await openSignedIn(page, '/homePage', { language: 'English' });
+  await page.getByRole('button', { name: 'Analyze plant' }).click();
+  await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toBeVisible();
+  const input = page.locator('[data-lw-route="AnalysisResultPage"]').getByTestId('chat-input');
+  await input.fill('Why?');
+  await page.locator('[data-lw-route="AnalysisResultPage"]').getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  const body = JSON.parse(sent[0].postData()!) as Record<string, string>;
+  expect(body.potSize).toBe('0.0');
+  for (const k of ['cultivar', 'growthPhase', 'environment', 'fertilizer', 'lighting']) expect(body[k], k).toBe('');
+});

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+/** The app's own colours (fixed light ones, the same in dark mode) that the design sets. */
+const kKnown = [
+  { rule: 'color-contrast', reason: 'the intro line is the secondary text colour (green at 70 %) on the page background, as the design fixes it' },
+];
+
+const route = (page: Page, name: string) => page.locator(`[data-lw-route="${name}"]`);
+const home = (page: Page) => route(page, 'HomePage');
+
+/** Every navigation of the app's router, as it reports them on the console. */
+function routerLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
+  });
+  return log;
+}
+
+const kProfileMembers = [
+  'cultivar', 'growthPhase', 'potSize', 'fertilizer', 'environment',
+  'lighting', 'phaseWeek', 'substrate', 'water', 'watering', 'ph', 'ec', 'temperature', 'humidity',
+] as const;
+
+/** The plant profile as the app state holds it now (the running app's own module). */
+async function profile(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async (members) => {
+    const path = '/src/app_state.ts';
+    const { LWAppState } = await import(/* @vite-ignore */ path);
+    const s = new LWAppState() as Record<string, unknown>;
+    return Object.fromEntries(members.map((m) => [m, s[m]]));
+  }, [...kProfileMembers]);
+}
+
+const field = (page: Page, id: string) => home(page).getByTestId(`field-${id}`);
+
+/** Closes an open dropdown menu without a choice (once the menu has taken the keys). */
+async function closeMenu(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden({ timeout: 500 });
+  }).toPass();
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await home(page).getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test.describe('home page', () => {
+  test('a returning user lands here: the three cards, the switch reveals eleven more, the dropdowns have their options', async ({ page }) => {
+    const log = routerLog(page);
+    await openSignedIn(page, '/', { language: 'English' });
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    expect(log).toContain('go /homePage');
+    await expect(home(page).getByRole('heading', { level: 2 })).toHaveText("What's wrong with your plant?");
+    await expect(home(page).getByText('A few quick details help me find the cause faster.')).toBeVisible();
+    await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(3);
+    await expect(field(page, 'cultivar')).toHaveAttribute('placeholder', 'e.g. Blueberry, Lavender, Pineapple');
+
+    await home(page).getByRole('combobox', { name: 'Growth phase' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Seedling', 'Growth (Veg)', 'Flowering', 'Flush/Harvest']);
+    await closeMenu(page);
+    await home(page).getByRole('combobox', { name: 'Growing environment' }).click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Indoor', 'Outdoor', 'Greenhouse', 'Hugelkultur bed', 'Permaculture', 'Living Soil/No-Till',
+    ]);
+    await closeMenu(page);
+
+    await home(page).getByText('More details').click();
+    await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(14);
+    await expect(field(page, 'pot-size')).toHaveAttribute('placeholder', 'e.g. 3.5 liters');
+    await expect(field(page, 'temperature')).toHaveAttribute('inputmode', 'decimal');
+    // Hiding keeps what was typed.
+    await field(page, 'ph').fill('6,2');
+    await home(page).getByText('More details').click();
+    await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(3);
+    await home(page).getByText('More details').click();
+    await expect(field(page, 'ph')).toHaveValue('6,2');
+  });
+
+  test('an empty form: analyse opens a new chat sliding in for 300 ms, with the empty profile and pot size 0.0', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __slides: Array<{ duration: unknown; from: unknown }> };
+      w.__slides = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const frames = Array.isArray(keyframes) ? keyframes : [];
+        w.__slides.push({ duration: typeof options === 'number' ? options : options?.duration, from: frames[0]?.transform });
+        return animate.call(this, keyframes, options);
+      };
+    });
+    const log = routerLog(page);
+    await openSignedIn(page, '/homePage', { language: 'English' });
+    await expect(home(page)).toBeVisible();
+    await home(page).getByRole('button', { name: 'Analyze plant' }).click();
+    await expect(route(page, 'AnalysisResultPage')).toBeVisible();
+    expect(log).toContain('push /analysisResultPage?conversationId=&reanalyzeCaseId=');
+    expect(await page.evaluate(() => (window as unknown as { __slides: unknown[] }).__slides)).toContainEqual({
+      duration: 300,
+      from: 'translateX(100%)',
+    });
+    expect(await profile(page)).toEqual({
+      cultivar: '', growthPhase: '', potSize: 0, fertilizer: '', environment: '',
+      lighting: '', phaseWeek: '', substrate: '', water: '', watering: '', ph: '', ec: '', temperature: '', humidity: '',
+    });
+  });
+
+  test('analyse copies the five fields as typed and a detail typed just before; back shows the form as left', async ({ page }) => {
+    await openSignedIn(page, '/homePage', { language: 'German' });
+    await field(page, 'cultivar').fill(' Blueberry ');
+    await choose(page, 'Wachstumsphase', 'Blütezeit');
+    await choose(page, 'Anbauumgebung', 'Hügelbeet');
+    await home(page).getByText('Weitere Angaben').click();
+    await field(page, 'pot-size').fill('3,5 Liter');
+    await field(page, 'fertilizer').fill('Bio-Dünger 2 ml/L');
+    await field(page, 'lighting').fill('LED 240 W\nFensterbank');
+    await home(page).getByRole('button', { name: 'Pflanze analysieren' }).click();
+    await expect(route(page, 'AnalysisResultPage')).toBeVisible();
+    // At once, not 2 s later.
+    expect(await profile(page)).toMatchObject({
+      cultivar: ' Blueberry ',
+      growthPhase: 'Blütezeit',
+      environment: 'Hügelbeet',
+      potSize: 3.5,
+      fertilizer: 'Bio-Dünger 2 ml/L',
+      lighting: 'LED 240 W\nFensterbank',
+    });
+
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(field(page, 'cultivar')).toHaveValue(' Blueberry ');
+    await expect(home(page).getByRole('combobox', { name: 'Anbauumgebung' })).toHaveText('Hügelbeet');
+    await expect(field(page, 'lighting')).toHaveValue('LED 240 W\nFensterbank');
+    // Pot size typed, then the details hidden: still copied on the next tap.
+    await field(page, 'pot-size').fill('3,5');
+    await home(page).getByText('Weitere Angaben').click();
+    await home(page).getByRole('button', { name: 'Pflanze analysieren' }).click();
+    await expect(route(page, 'AnalysisResultPage')).toBeVisible();
+    expect((await profile(page)).potSize).toBe(3.5);
+  });
+
+  test('a detail reaches the app state 2000 ms after its last change, also when the page has gone meanwhile', async ({ page }) => {
+    await openSignedIn(page, '/homePage', { language: 'English' });
+    await home(page).getByText('More details').click();
+    await field(page, 'substrate').fill('Kokos');
+    await page.waitForTimeout(1500);
+    await field(page, 'substrate').fill('Kokos 70/30');
+    await page.waitForTimeout(1000);
+    // 2.5 s after the first change: the second one started the 2 s afresh.
+    expect((await profile(page)).substrate).toBe('');
+    await expect.poll(() => profile(page).then((p) => p.substrate), { timeout: 3000 }).toBe('Kokos 70/30');
+
+    // Typed, then off to the language choice, which builds a new home page (this one goes).
+    await field(page, 'water').fill('Regenwasser');
+    await home(page).getByRole('button', { name: 'Language' }).click();
+    await route(page, 'LanguageSelectPage').getByText('🇩🇪 Deutsch').click();
+    // Only the new home page is left.
+    await expect(page.locator('[data-lw-page]')).toHaveCount(1);
+    await expect(home(page).getByRole('heading', { level: 2 })).toHaveText('Was ist mit deiner \nPflanze los?');
+    await expect.poll(() => profile(page).then((p) => p.water), { timeout: 4000 }).toBe('Regenwasser');
+    // The new page starts empty; the earlier copies stay.
+    await home(page).getByText('Weitere Angaben').click();
+    await expect(field(page, 'water')).toHaveValue('');
+    await home(page).getByRole('button', { name: 'Pflanze analysieren' }).click();
+    await expect(route(page, 'AnalysisResultPage')).toBeVisible();
+    expect(await profile(page)).toMatchObject({ water: 'Regenwasser', substrate: 'Kokos 70/30' });
+  });
+
+  test('a fast second tap on analyse opens one chat', async ({ page }) => {
+    const log = routerLog(page);
+    await openSignedIn(page, '/homePage', { language: 'English' });
+    await home(page).getByRole('button', { name: 'Analyze plant' }).dblclick();
+    await expect(route(page, 'AnalysisResultPage')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(route(page, 'AnalysisResultPage')).toHaveCount(1);
+    expect(log.filter((l) => l.startsWith('push /analysisResultPage'))).toHaveLength(1);
+  });
+
+  test('the ways out: tutorial, language, lexicon, about, privacy, imprint, terms', async ({ page, parties }) => {
+    await openSignedIn(page, '/homePage', { language: 'Spanish' });
+    const back = async () => {
+      await page.goBack();
+      await expect(home(page)).toBeVisible();
+    };
+    await home(page).getByRole('button', { name: 'Tutorial' }).click();
+    await expect(route(page, 'TutorialPage')).toBeVisible();
+    await back();
+    await home(page).getByRole('button', { name: 'Idioma' }).click();
+    await expect(route(page, 'LanguageSelectPage')).toBeVisible();
+    await back();
+    await home(page).getByTestId('lexikon-tile').click();
+    await expect(route(page, 'LexikonPage')).toBeVisible();
+    await expect(page).toHaveURL(/\/lexikon\?initialQuery=$/);
+    await back();
+    for (const [link, name] of [['Sobre nosotros', 'AboutUsPage'], ['Política de privacidad', 'DatenschutzPage'], ['Aviso legal', 'ImpressumPage']]) {
+      await home(page).getByRole('button', { name: link }).click();
+      await expect(route(page, name)).toBeVisible();
+      await back();
+    }
+    const popup = page.waitForEvent('popup');
+    await home(page).getByRole('button', { name: 'Condiciones de uso' }).click();
+    const terms = await popup;
+    await terms.waitForLoadState();
+    expect(terms.url()).toBe(`${parties.web}/nutzungsbedingungen`);
+    await expect(home(page)).toBeVisible();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`passes the accessibility check in ${scheme} mode`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openSignedIn(page, '/homePage', { language: 'German' });
+      await home(page).getByText('Weitere Angaben').click();
+      await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(14);
+      await expectAccessible(page, kKnown);
+    });
+  }
+});

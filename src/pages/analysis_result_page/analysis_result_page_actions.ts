@@ -1,0 +1,148 @@
+// The chat's two main steps: the start of a page instance (App Check, ids, greeting,
+// profile line, check-in) and the send of a question with its photos.
+import { LWAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/auth_util';
+import { DiagnoseCall, GetConversationsCall } from '../../backend/api_requests/api_calls';
+import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
+import { botFehlerText } from '../../custom_code/functions/bot_fehler_text';
+import { buildChatHistoryContext } from '../../custom_code/functions/build_chat_history_context';
+import { buildDiagnoseImagesPayload } from '../../custom_code/functions/build_diagnose_images_payload';
+import { buildPhotoGridPayload } from '../../custom_code/functions/build_photo_grid_payload';
+import { buildProfileChipLineText } from '../../custom_code/functions/build_profile_chip_line_text';
+import { checkInMessage } from '../../custom_code/functions/check_in_message';
+import { formatDiagnoseReply } from '../../custom_code/functions/format_diagnose_reply';
+import { generateConversationId } from '../../custom_code/functions/generate_conversation_id';
+import { hasProfileData } from '../../custom_code/functions/has_profile_data';
+import { jsonEscape } from '../../custom_code/functions/json_escape';
+import { byLanguage } from '../../custom_code/functions/lib/language';
+import { photoToBase64 } from '../../custom_code/functions/photo_to_base64';
+import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
+import type { AnalysisResultPageModel } from './analysis_result_page_model';
+
+export const kChatGreeting = {
+  de: 'Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?',
+  en: 'Hi, Morvale here. What can I do for your plants today?',
+  es: 'Hola, soy Morvale. ¿Qué puedo hacer hoy por tus plantas?',
+};
+
+/** How long the message list takes to scroll to its end. */
+export const kListScrollMs = 300;
+
+export interface ChatPageParameters {
+  conversationId?: string | null;
+  reanalyzeCaseId?: string | null;
+}
+
+/** Appends one message as its three entries (text, sender, kind), redrawing after each. */
+function addMessage(state: PageState, model: AnalysisResultPageModel, text: string, sender: string, kind: string): void {
+  model.addToChatMessages(text);
+  safeSetState(state);
+  model.addToChatMessageSenders(sender);
+  safeSetState(state);
+  model.addToChatMessageTypes(kind);
+  safeSetState(state);
+}
+
+/** Scrolls the message list to its end as it stands once the new messages are laid out. */
+export function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
+  const list = model.listViewController;
+  if (!list) return Promise.resolve();
+  return list.animateTo((max) => max, kListScrollMs);
+}
+
+/**
+ * The start of a page instance, run once after its first frame. Opening a saved
+ * conversation is not offered yet, so every start is a new chat.
+ */
+export async function chatStarten(state: PageState, model: AnalysisResultPageModel, params: ChatPageParameters): Promise<void> {
+  const app = new LWAppState();
+  await appCheckHolen();
+  app.reanalyzeCaseId = params.reanalyzeCaseId ?? '';
+  safeSetState(state);
+
+  app.conversationId = generateConversationId();
+  safeSetState(state);
+  if (model.chatMessages.length !== 0) return;
+
+  addMessage(state, model, byLanguage(app.UserLanguage, kChatGreeting), 'bot', 'text');
+  app.ChatGreetingVisitCount = app.ChatGreetingVisitCount + 1;
+  safeSetState(state);
+  if (!hasProfileData(app.cultivar, app.growthPhase, app.environment, app.fertilizer)) return;
+
+  addMessage(state, model, buildProfileChipLineText(app.cultivar, app.growthPhase, app.environment, app.fertilizer), 'bot', 'text');
+  const reply = await GetConversationsCall.call({ idToken: currentJwtToken });
+  model.checkInConversationsResponse = reply;
+  if (!reply.isSuccess) return;
+  const checkIn = checkInMessage(jsonToJsonString(reply.decodedBody), app.UserLanguage);
+  if (checkIn !== '') addMessage(state, model, checkIn, 'bot', 'text');
+}
+
+/**
+ * Sends the queued photos and the field's text to the diagnosis service and appends its
+ * answer, or an apology when there is none. The send button ignores taps while this runs.
+ *
+ * A send tapped while the start sequence still runs waits for it, so the question goes out
+ * with this chat's id and after its greeting. The field is cleared once, when the question
+ * leaves: what is typed while the answer is awaited stays. Only the photos that went out
+ * leave the queue; photos picked meanwhile wait for the next send.
+ */
+export async function absenden(state: PageState, model: AnalysisResultPageModel): Promise<void> {
+  await model.startSequenceDone;
+  const app = new LWAppState();
+
+  const sentPhotos = [...model.photoQueue];
+  if (sentPhotos.length >= 2) {
+    addMessage(state, model, buildPhotoGridPayload([...sentPhotos]), 'user', 'imagegrid');
+  } else if (sentPhotos.length === 1) {
+    addMessage(state, model, photoToBase64(sentPhotos[0]), 'user', 'image');
+  }
+  const question = model.textController?.text ?? '';
+  addMessage(state, model, question, 'user', 'text');
+  model.lastSentText = question;
+  safeSetState(state);
+  if (model.textController) model.textController.text = '';
+  safeSetState(state);
+
+  await scrollChatToEnd(model);
+  model.isThinking = true;
+  safeSetState(state);
+
+  const response = await DiagnoseCall.call({
+    message: jsonEscape(model.lastSentText),
+    cultivar: jsonEscape(app.cultivar),
+    growthPhase: app.growthPhase,
+    environment: app.environment,
+    potSize: app.potSize,
+    fertilizer: jsonEscape(app.fertilizer),
+    lighting: app.lighting,
+    images: buildDiagnoseImagesPayload([...sentPhotos]).map((image) => ({ ...image })),
+    history: buildChatHistoryContext([...model.chatMessages], [...model.chatMessageSenders], [...model.chatMessageTypes]),
+    conversationId: app.conversationId,
+    reanalyzeCaseId: app.reanalyzeCaseId,
+    language: app.UserLanguage,
+    phaseWeek: app.phaseWeek,
+    substrate: app.substrate,
+    water: app.water,
+    watering: app.watering,
+    ph: app.ph,
+    ec: app.ec,
+    temperature: app.temperature,
+    humidity: app.humidity,
+    idToken: currentJwtToken,
+    appCheckToken: app.appCheckToken,
+  });
+  model.diagnoseResponse = response;
+  model.isThinking = false;
+  safeSetState(state);
+
+  // A 2xx reply that cannot be read as a diagnosis gets the generic apology (its status
+  // has no row of its own), like any other failed request.
+  const answer = response.isSuccess
+    ? (formatDiagnoseReply(response.decodedBody ?? '', app.UserLanguage) ?? botFehlerText(response.statusCode, app.UserLanguage))
+    : botFehlerText(response.statusCode, app.UserLanguage);
+  addMessage(state, model, answer, 'bot', 'text');
+  model.photoQueue = model.photoQueue.filter((photo) => !sentPhotos.includes(photo));
+  safeSetState(state);
+  await scrollChatToEnd(model);
+  safeSetState(state);
+}

@@ -1,0 +1,101 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { FocusNode, LoomworkModel, LWUploadedFile, TextEditingController } from '../../loomwork/model';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+import { ScrollController } from '../../loomwork/scroll_controller';
+
+/** Row slots of the history drawer. */
+export const kDrawerRowSlots = 20;
+
+/**
+ * The diagnosis chat. The three message lists are parallel: entry i of each is the text,
+ * the sender ("user", "bot") and the kind ("text", "image", "imagegrid", "imageurl") of
+ * message i. Every writer adds to all three, or replaces all three, without a wait between.
+ */
+export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
+  /** Photos waiting for the next send. */
+  photoQueue: LWUploadedFile[] = [];
+  chatMessages: string[] = [];
+  /** A diagnosis request of this page is outstanding. */
+  isThinking = false;
+  chatMessageSenders: string[] = [];
+  isDictating = false;
+  chatMessageTypes: string[] = [];
+  /** The field's text as the last send took it; the request's message. */
+  lastSentText: string | null = null;
+  /** The photos of the last pick. */
+  pickedPhotos: LWUploadedFile[] = [];
+  /** Rows of the history drawer: id, U+001F, title. */
+  conversationEntries: string[] = [];
+  checkInConversationsResponse: ApiCallResponse | null = null;
+  restoreConversationResponse: ApiCallResponse | null = null;
+  listViewController: ScrollController | null = null;
+  exampleChipsScrollController: ScrollController | null = null;
+  rateHelpfulResponse: ApiCallResponse | null = null;
+  rateNotHelpfulResponse: ApiCallResponse | null = null;
+  topicChipsScrollController: ScrollController | null = null;
+  pickPhotosResult: LWUploadedFile[] | null = null;
+  textFieldFocusNode: FocusNode | null = null;
+  textController: TextEditingController | null = null;
+  dictationTextOnRelease: string | null = null;
+  dictationTextOnCancel: string | null = null;
+  dictationStarted: boolean | null = null;
+  diagnoseResponse: ApiCallResponse | null = null;
+  historyConversationsResponse: ApiCallResponse | null = null;
+  drawerScrollController: ScrollController | null = null;
+  /** Per drawer row slot: the last delete result and the reply of the reload after it. */
+  rowDeleteResult: Array<boolean | null> = new Array<boolean | null>(kDrawerRowSlots).fill(null);
+  rowReloadResponse: Array<ApiCallResponse | null> = new Array<ApiCallResponse | null>(kDrawerRowSlots).fill(null);
+
+  /** The start sequence of this page instance, once it has begun. */
+  private startSequence: Promise<void> | null = null;
+  private startSequenceEnded!: () => void;
+  /** Settles when the start sequence has run to its end. */
+  readonly startSequenceDone: Promise<void> = new Promise<void>((resolve) => {
+    this.startSequenceEnded = resolve;
+  });
+
+  initState(): void {
+    this.listViewController = new ScrollController();
+    this.exampleChipsScrollController = new ScrollController();
+    this.topicChipsScrollController = new ScrollController();
+    this.drawerScrollController = new ScrollController();
+  }
+
+  dispose(): void {
+    this.listViewController?.dispose();
+    this.exampleChipsScrollController?.dispose();
+    this.topicChipsScrollController?.dispose();
+    this.textFieldFocusNode?.dispose();
+    this.textController?.dispose();
+    this.drawerScrollController?.dispose();
+  }
+
+  /** Runs the start sequence the first time it is asked for; later calls do nothing. */
+  startOnce(run: () => Promise<void>): void {
+    if (this.startSequence) return;
+    this.startSequence = run()
+      .catch((e: unknown) => {
+        // A failure goes on to the platform's error reporting; a waiting send goes ahead.
+        queueMicrotask(() => {
+          throw e;
+        });
+      })
+      .finally(() => this.startSequenceEnded());
+  }
+
+  addToChatMessages(text: string): void {
+    this.chatMessages.push(text);
+  }
+
+  addToChatMessageSenders(sender: string): void {
+    this.chatMessageSenders.push(sender);
+  }
+
+  addToChatMessageTypes(kind: string): void {
+    this.chatMessageTypes.push(kind);
+  }
+
+  addToPhotoQueue(photo: LWUploadedFile): void {
+    this.photoQueue.push(photo);
+  }
+}

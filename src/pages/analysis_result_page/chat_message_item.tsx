@@ -1,0 +1,137 @@
+// One message of the chat as its sender, kind and text call for: the bot's header and
+// bubble, the user's bubble, or a photo. Every text is drawn as text, line feeds kept.
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import logoUrl from '../../assets/images/morvale_logo_transparent.png';
+import { base64ToUploadedFile } from '../../custom_code/functions/base64_to_uploaded_file';
+import { chatMessageDisplayText } from '../../custom_code/functions/chat_message_display_text';
+import { diagnosisCardVisible } from '../../custom_code/functions/diagnosis_card_visible';
+import { isUserTextBubble } from '../../custom_code/functions/is_user_text_bubble';
+import { byLanguage } from '../../custom_code/functions/lib/language';
+import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
+
+export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
+
+/** An address for drawing the bytes as a picture; null without bytes. Released with the view. */
+export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || bytes.length === 0) {
+      setUrl(null);
+      return;
+    }
+    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  return url;
+}
+
+/** A picture drawn from bytes, cover-fitted into its box; an empty box without bytes. */
+export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8Array | null | undefined; width: number; height: number; radius: number; alt: string }) {
+  const url = useBytesUrl(bytes);
+  const box: CSSProperties = { width, height, borderRadius: radius, display: 'block', flex: 'none', objectFit: 'cover' };
+  if (!url) return <span role="img" aria-label={alt} style={box} />;
+  return <img src={url} alt={alt} draggable={false} style={box} />;
+}
+
+/** The diagnosis card of a reply; drawn by the card's own view once it is built. */
+function DiagnosisCardSlot(_props: { text: string; language: string; onCalendar: () => void }) {
+  return null;
+}
+
+/** The photo grid of a message of several photos; drawn by the grid's own view once it is built. */
+function PhotoGridSlot(_props: { payload: string }) {
+  return null;
+}
+
+/** The network photos of a restored message; drawn once restoring conversations is built. */
+function RestoredPhotosSlot(_props: { text: string }) {
+  return null;
+}
+
+export interface ChatMessageItemProps {
+  text: string;
+  /** Absent when the sender list is shorter than the text list. */
+  sender: string | undefined;
+  kind: string | undefined;
+  language: string;
+  brightness: Brightness;
+  /** The follow-up calendar action of a card's link; must keep its identity across redraws. */
+  onCalendar: () => void;
+}
+
+const kBubbleText: CSSProperties = {
+  margin: 0,
+  fontSize: 15.5,
+  lineHeight: 1.4,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  userSelect: 'text',
+  WebkitUserSelect: 'text',
+};
+
+/** One message; redrawn only when its own text, sender, kind, language or brightness changes. */
+export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kind, language, brightness, onCalendar }: ChatMessageItemProps) {
+  const theme = LoomworkTheme.of({ brightness });
+  const isBot = sender === 'bot';
+  const photo = useMemo(() => (kind === 'image' ? base64ToUploadedFile(text) : null), [kind, text]);
+  const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
+  return (
+    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      {isBot ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <img src={logoUrl} alt="" width={18} height={18} style={{ borderRadius: 4, display: 'block' }} />
+          <span style={{ ...theme.labelSmall, color: theme.accent1 }}>{uiText('morvale', language)}</span>
+        </div>
+      ) : null}
+      {isBot ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+          <p
+            data-testid="bot-bubble"
+            style={{
+              ...kBubbleText,
+              fontFamily: theme.bodyMedium.fontFamily,
+              color: theme.primaryText,
+              background: theme.secondaryBackground,
+              borderRadius: '4px 16px 16px 16px',
+              padding: '10px 14px',
+              maxWidth: '88%',
+              minHeight: 20,
+              boxSizing: 'border-box',
+            }}
+          >
+            {chatMessageDisplayText(text)}
+          </p>
+        </div>
+      ) : null}
+      {diagnosisCardVisible(text) ? <DiagnosisCardSlot text={text} language={language} onCalendar={onCalendar} /> : null}
+      {isUserTextBubble(sender, kind, text) ? (
+        <div style={right}>
+          <p
+            data-testid="user-bubble"
+            style={{
+              ...kBubbleText,
+              fontFamily: theme.bodyMedium.fontFamily,
+              color: '#FFFFFF',
+              background: theme.accent1,
+              borderRadius: '16px 4px 16px 16px',
+              padding: '10px 14px',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            {chatMessageDisplayText(text)}
+          </p>
+        </div>
+      ) : null}
+      {kind === 'image' ? (
+        <div style={right}>
+          <BytesImage bytes={photo?.bytes} width={160} height={160} radius={16} alt={byLanguage(language, kPhotoLabel)} />
+        </div>
+      ) : null}
+      {kind === 'imagegrid' ? <PhotoGridSlot payload={text} /> : null}
+      {kind === 'imageurl' ? <RestoredPhotosSlot text={text} /> : null}
+    </div>
+  );
+});

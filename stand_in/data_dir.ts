@@ -1,0 +1,12 @@
+// Where the local run keeps its data (the stand-ins' SQLite file with users' conversations,
+// photos and the App Check signing key; the Auth emulator's users): this user's data folder,
+// outside the project, so that no server of the project can ever hand it out.
+import { homedir } from 'node:os';
+import { isAbsolute, join } from 'node:path';
+
+/** $XDG_DATA_HOME/morvale, or ~/.local/share/morvale. */
+export function localDataDir(env: NodeJS.ProcessEnv = process.env): string {
+  const xdg = env.XDG_DATA_HOME;
+  const base = xdg && isAbsolute(xdg) ? xdg : join(homedir(), '.local', 'share');
+  return join(base, 'morvale');
+}
