@@ -1,6 +1,6 @@
 // The diagnosis chat: the conversation with Morvale, the rows of aids below it and the
 // input bar with camera, field, dictation and send.
-import { useCallback, useEffect, useMemo, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -14,6 +14,8 @@ import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import Yard from '@mui/icons-material/Yard';
 import { LWAppState } from '../../app_state';
+import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
+import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { chatBeispielAt } from '../../custom_code/functions/chat_beispiel_at';
 import { chatKeinNutzerbeitrag } from '../../custom_code/functions/chat_kein_nutzerbeitrag';
 import { chatMessageTopicAt } from '../../custom_code/functions/chat_message_topic_at';
@@ -28,15 +30,16 @@ import { FocusNode, TextEditingController, usePageModel, usePageState } from '..
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { useHasPageBelow } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, kFontFamily } from '../../loomwork/theme';
+import { LoomworkTheme, kFontFamily, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { absenden, chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 import {
   antwortBewerten, beispielEinsetzen, infoDialogZeigen,
-  nachkontrolleInKalender, themaNachschlagen, verlaufOeffnen, type ChatAidDeps,
+  nachkontrolleInKalender, themaNachschlagen, type ChatAidDeps,
 } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
+import { verlaufOeffnen, verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
 import { DictationButton } from '../../custom_code/widgets/dictation_button';
 
@@ -70,6 +73,47 @@ function useControllerText(controller: TextEditingController): string {
   return controller.text;
 }
 
+/**
+ * The chat's text field. It follows its controller itself, so a keystroke redraws the field
+ * alone and not the page with every message of the chat.
+ */
+const ChatTextField = memo(function ChatTextField({ controller, focusNode, language, brightness }: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  language: string;
+  brightness: Brightness;
+}) {
+  const fieldText = useControllerText(controller);
+  const theme = LoomworkTheme.of({ brightness });
+  return (
+    <InputBase
+      value={fieldText}
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+      inputRef={(el: HTMLInputElement | null) => {
+        focusNode.element = el;
+      }}
+      placeholder={uiText('frag_morvale', language)}
+      inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
+      sx={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        background: theme.secondaryBackground,
+        fontFamily: kFontFamily,
+        '& input': {
+          ...theme.bodyMedium,
+          color: theme.primaryText,
+          caretColor: theme.primaryText,
+          padding: '12px',
+          height: 'auto',
+        },
+        '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
+      }}
+    />
+  );
+});
+
 /** An app-bar action: a white icon in a tap area without splash, set 6 below the top. */
 function BarAction({ label, size, gapAfter, onTap, children }: { label: string; size: number; gapAfter: number; onTap: () => void; children: ReactNode }) {
   // The tap area is at least 24 square; its padding is taken off the gaps so the icons stand where they are drawn.
@@ -90,19 +134,22 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const context = useViewContext();
   const state = usePageState();
   const model = usePageModel(context, () => new AnalysisResultPageModel());
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
   if (!model.textController) model.textController = new TextEditingController();
   if (!model.textFieldFocusNode) model.textFieldFocusNode = new FocusNode();
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
-  const fieldText = useControllerText(controller);
 
   useEffect(() => {
     // The route's parameters belong to this page instance; the model runs its start once.
-    model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }));
+    model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }, context));
   }, [model, state, conversationId, reanalyzeCaseId]);
 
   const deps = useMemo<ChatAidDeps>(() => ({ context, state, model }), [context, state, model]);
   const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
+  const history = useMemo<ConversationHistoryDeps>(() => ({ context, state, model, scaffoldKey }), [context, state, model, scaffoldKey]);
+  const onOpenRow = useCallback((slot: number) => verlaufZeileOeffnen(history, slot), [history]);
+  const onDeleteRow = useCallback((slot: number) => void verlaufZeileLoeschen(history, slot), [history]);
   const hasBelow = useHasPageBelow();
 
   const app = new LWAppState();
@@ -153,7 +200,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
             <Info sx={{ fontSize: 20 }} />
           </BarAction>
-          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(deps)}>
+          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
             <History sx={{ fontSize: 22 }} />
           </BarAction>
           <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
@@ -269,31 +316,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
             <BytesImage bytes={lastPhoto.bytes} width={40} height={40} radius={8} alt={byLanguage(language, kPhotoLabel)} />
           </span>
         ) : null}
-        <InputBase
-          value={fieldText}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
-          inputRef={(el: HTMLInputElement | null) => {
-            focusNode.element = el;
-          }}
-          placeholder={uiText('frag_morvale', language)}
-          inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            background: theme.secondaryBackground,
-            fontFamily: kFontFamily,
-            '& input': {
-              ...theme.bodyMedium,
-              color: theme.primaryText,
-              caretColor: theme.primaryText,
-              padding: '12px',
-              height: 'auto',
-            },
-            '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
-          }}
-        />
+        <ChatTextField controller={controller} focusNode={focusNode} language={language} brightness={context.brightness} />
         <DictationButton context={context} state={state} target={model} />
         <LoomworkIconButton
           icon={<SendSharp sx={{ fontSize: 20 }} htmlColor="#FFFFFF" titleAccess={label('send')} />}
@@ -303,6 +326,15 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           fillColor={theme.accent1}
         />
       </div>
+      <ConversationHistoryDrawer
+        scaffoldKey={scaffoldKey}
+        entries={model.conversationEntries}
+        language={language}
+        brightness={context.brightness}
+        onOpenRow={onOpenRow}
+        onDeleteRow={onDeleteRow}
+        scrollRef={model.drawerScrollController?.attach}
+      />
     </LWPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-// The actions of the chat's aids: info dialog, history drawer, follow-up calendar link,
+// The actions of the chat's aids: info dialog, follow-up calendar link,
 // example questions, rating and related topics. Their controls
 // stand where the screen places them; the work behind each is not built yet, so each
 // action does nothing for now.
@@ -14,9 +14,6 @@ export interface ChatAidDeps {
 
 /** Info icon: the dialog of what Morvale can also do. Not built yet. */
 export async function infoDialogZeigen(_deps: ChatAidDeps): Promise<void> {}
-
-/** History icon: load the conversation list and open the drawer. Not built yet. */
-export async function verlaufOeffnen(_deps: ChatAidDeps): Promise<void> {}
 
 /** Calendar icon and a card's calendar link: the latest follow-up into a calendar. Not built yet. */
 export async function nachkontrolleInKalender(_deps: ChatAidDeps): Promise<void> {}

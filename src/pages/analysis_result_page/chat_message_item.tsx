@@ -9,6 +9,7 @@ import { isUserTextBubble } from '../../custom_code/functions/is_user_text_bubbl
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
+import { RestoredPhotos } from './restored_photos';
 
 export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 
@@ -42,11 +43,6 @@ function DiagnosisCardSlot(_props: { text: string; language: string; onCalendar:
 
 /** The photo grid of a message of several photos; drawn by the grid's own view once it is built. */
 function PhotoGridSlot(_props: { payload: string }) {
-  return null;
-}
-
-/** The network photos of a restored message; drawn once restoring conversations is built. */
-function RestoredPhotosSlot(_props: { text: string }) {
   return null;
 }
 
@@ -131,7 +127,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
         </div>
       ) : null}
       {kind === 'imagegrid' ? <PhotoGridSlot payload={text} /> : null}
-      {kind === 'imageurl' ? <RestoredPhotosSlot text={text} /> : null}
+      {kind === 'imageurl' ? <RestoredPhotos text={text} language={language} /> : null}
     </div>
   );
 });
