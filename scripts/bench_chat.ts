@@ -2,7 +2,7 @@
 // app against the local parties, in Chromium with the CPU slowed 4x: restores a conversation of 200 messages (long bot replies, some questions with
 // photos), types 40 characters into the field, then does the same in a new, empty chat.
 // Each keystroke's time is its Event Timing duration (the longest event of the keystroke's
-// interaction). Both chats are typed into in turn, three times each. Prints the p95 of
+// interaction). Both chats are typed into in turn, five times each. Prints the p95 of
 // both, their ratio and the time the restore took until its last message was drawn.
 // BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
 import { chromium, devices, type Page } from '@playwright/test';
@@ -20,7 +20,7 @@ const kTyped = 'Do the lower leaves need more nitrogen?!'; // 40 characters
 const kCpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const kKeyDelayMs = 120;
 /** Each chat is opened and typed into this many times, in turn. */
-const kRounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const kRounds = Number(process.env.BENCH_ROUNDS ?? 5);
 /** Event Timing reports no event shorter than this. */
 const kDurationThreshold = 16;
 const kGoalRatio = 1.2;

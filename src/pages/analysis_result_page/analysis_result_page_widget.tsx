@@ -1,6 +1,6 @@
 // The diagnosis chat: the conversation with Morvale, the rows of aids below it and the
 // input bar with camera, field, dictation and send.
-import { memo, useCallback, useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -63,19 +63,11 @@ const kLabels = {
 
 const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
-/** The field's text, redrawing the caller whenever the controller changes it. */
-function useControllerText(controller: TextEditingController): string {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(force);
-    return () => controller.removeListener(force);
-  }, [controller]);
-  return controller.text;
-}
-
 /**
- * The chat's text field. It follows its controller itself, so a keystroke redraws the field
- * alone and not the page with every message of the chat.
+ * The chat's text field. The typed text goes straight into its controller, and text the
+ * controller gets from elsewhere (an example, dictation, the clearing after a send) is put
+ * into the field: a keystroke redraws nothing, neither the field nor the page with every
+ * message of the chat.
  */
 const ChatTextField = memo(function ChatTextField({ controller, focusNode, language, brightness }: {
   controller: TextEditingController;
@@ -83,15 +75,25 @@ const ChatTextField = memo(function ChatTextField({ controller, focusNode, langu
   language: string;
   brightness: Brightness;
 }) {
-  const fieldText = useControllerText(controller);
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    const show = () => {
+      const el = input.current;
+      if (el && el.value !== controller.text) el.value = controller.text;
+    };
+    show();
+    controller.addListener(show);
+    return () => controller.removeListener(show);
+  }, [controller]);
   const theme = LoomworkTheme.of({ brightness });
   return (
     <InputBase
-      value={fieldText}
+      defaultValue={controller.text}
       onChange={(e) => {
         controller.text = e.target.value;
       }}
       inputRef={(el: HTMLInputElement | null) => {
+        input.current = el;
         focusNode.element = el;
       }}
       placeholder={uiText('frag_morvale', language)}
