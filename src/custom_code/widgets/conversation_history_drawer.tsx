@@ -125,7 +125,6 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
         swipeAreaWidth={8}
         slotProps={{
           paper: {
-            'aria-label': heading,
             sx: {
               width: kDrawerWidth,
               maxWidth: 'calc(100% - 56px)',
@@ -136,7 +135,7 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
               backgroundColor: theme.primaryBackground,
               backgroundImage: 'none',
             },
-          } as object,
+          },
         }}
       >
         <div data-testid="history-drawer" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
