@@ -47,6 +47,7 @@ describe('ConversationHistoryDrawer', () => {
     drawer([], language);
     const panel = screen.getByTestId('history-drawer');
     expect(within(panel).getByRole('heading')).toHaveTextContent(heading);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(heading);
     expect(screen.getByTestId('history-empty')).toHaveTextContent(empty);
     expect(rows()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The chat's history drawer at the trailing edge: the heading, then the saved conversations
 // in 20 fixed row slots (or the empty-state text). A tap on a row opens its conversation,
 // a tap on its bin deletes it; the deletion's question is drawn by the dialog host here.
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useId, type CSSProperties, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -111,6 +111,7 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
   scrollRef,
 }: ConversationHistoryDrawerProps) {
   const open = useEndDrawerOpen(scaffoldKey);
+  const headingId = useId();
   const theme = LoomworkTheme.of({ brightness });
   const heading = uiText('verlauf', language);
   const slots = Array.from({ length: kHistoryRowSlots }, (_, i) => i).filter((i) => conversationVisibleAtIndex(entries, i));
@@ -124,7 +125,9 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
         // A narrow edge, so the swipe area never covers the controls along the page's edge.
         swipeAreaWidth={8}
         slotProps={{
+          // The panel is a dialog; its heading names it.
           paper: {
+            'aria-labelledby': headingId,
             sx: {
               width: kDrawerWidth,
               maxWidth: 'calc(100% - 56px)',
@@ -135,11 +138,11 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
               backgroundColor: theme.primaryBackground,
               backgroundImage: 'none',
             },
-          },
+          } as object,
         }}
       >
         <div data-testid="history-drawer" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-          <h2 style={{ ...theme.titleLarge, color: theme.primaryText, margin: 0 }}>{heading}</h2>
+          <h2 id={headingId} style={{ ...theme.titleLarge, color: theme.primaryText, margin: 0 }}>{heading}</h2>
           <div style={{ height: 12, flex: 'none' }} />
           <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {slots.length === 0 ? (
