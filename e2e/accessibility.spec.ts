@@ -4,6 +4,7 @@
 // and scheme in the test's output folder.
 import type { Page } from '@playwright/test';
 import { expectAccessible, type KnownViolation } from './a11y';
+import { kCardTints } from './card_tints';
 import { test, expect } from './fixtures';
 import { seedConversations } from './conversation_seed';
 import { openSignedIn } from './session';
@@ -72,6 +73,23 @@ async function deleteDialog(page: Page): Promise<void> {
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
 }
 
+/** A new chat in English, answered by the stand-in with a diagnosis card. */
+async function chatWithCard(page: Page): Promise<void> {
+  await route('/analysisResultPage', 'AnalysisResultPage')(page);
+  await page.getByTestId('chat-input').fill('The lower leaves are turning yellow');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('diagnosis-card')).toBeVisible();
+}
+
+/** The chat's info dialog, open over a new chat. */
+async function chatInfoDialog(page: Page): Promise<void> {
+  await route('/analysisResultPage', 'AnalysisResultPage')(page);
+  await page.getByRole('button', { name: 'What Morvale can also do' }).click();
+  await expect(page.getByRole('dialog', { name: 'What Morvale can also do' })).toBeVisible();
+  // Checked once it has faded in, not half transparent.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+}
+
 const screens: Screen[] = [
   { name: 'splash', open: splash },
   { name: 'language choice', open: route('/language-select', 'LanguageSelectPage') },
@@ -88,6 +106,8 @@ const screens: Screen[] = [
   { name: 'chat history drawer, empty', open: historyDrawer([]) },
   { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
   { name: 'chat delete dialog', open: deleteDialog },
+  { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },
+  { name: 'chat info dialog', open: chatInfoDialog },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

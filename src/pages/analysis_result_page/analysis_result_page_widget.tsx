@@ -14,8 +14,6 @@ import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import Yard from '@mui/icons-material/Yard';
 import { LWAppState } from '../../app_state';
-import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
-import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { chatBeispielAt } from '../../custom_code/functions/chat_beispiel_at';
 import { chatKeinNutzerbeitrag } from '../../custom_code/functions/chat_kein_nutzerbeitrag';
 import { chatMessageTopicAt } from '../../custom_code/functions/chat_message_topic_at';
@@ -24,6 +22,9 @@ import { feedbackZeigen } from '../../custom_code/functions/feedback_zeigen';
 import { hasFollowUp } from '../../custom_code/functions/has_follow_up';
 import { lastChatMessageText } from '../../custom_code/functions/last_chat_message_text';
 import { byLanguage } from '../../custom_code/functions/lib/language';
+import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
+import { useInfoDialog } from '../../custom_code/widgets/info_dialog';
+import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWLocalizations } from '../../loomwork/localization';
 import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
@@ -147,7 +148,8 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
     model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }, context));
   }, [model, state, conversationId, reanalyzeCaseId]);
 
-  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model }), [context, state, model]);
+  const { dialog: infoDialog, opener: infoDialogOpener } = useInfoDialog();
+  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model, infoDialog: infoDialogOpener }), [context, state, model, infoDialogOpener]);
   const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
   const history = useMemo<ConversationHistoryDeps>(() => ({ context, state, model, scaffoldKey }), [context, state, model, scaffoldKey]);
   const onOpenRow = useCallback((slot: number) => verlaufZeileOeffnen(history, slot), [history]);
@@ -328,6 +330,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           fillColor={theme.accent1}
         />
       </div>
+      {infoDialog}
       <ConversationHistoryDrawer
         scaffoldKey={scaffoldKey}
         entries={model.conversationEntries}

@@ -6,12 +6,15 @@ import { base64ToUploadedFile } from '../../custom_code/functions/base64_to_uplo
 import { chatMessageDisplayText } from '../../custom_code/functions/chat_message_display_text';
 import { diagnosisCardVisible } from '../../custom_code/functions/diagnosis_card_visible';
 import { isUserTextBubble } from '../../custom_code/functions/is_user_text_bubble';
+import { DiagnosisCard } from '../../custom_code/widgets/diagnosis_card';
+import { PhotoGridBubble } from '../../custom_code/widgets/photo_grid_bubble';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { RestoredPhotos } from './restored_photos';
 
 export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
+const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
 
 /** An address for drawing the bytes as a picture; null without bytes. Released with the view. */
 export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
@@ -34,16 +37,6 @@ export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8
   const box: CSSProperties = { width, height, borderRadius: radius, display: 'block', flex: 'none', objectFit: 'cover' };
   if (!url) return <span role="img" aria-label={alt} style={box} />;
   return <img src={url} alt={alt} draggable={false} style={box} />;
-}
-
-/** The diagnosis card of a reply; drawn by the card's own view once it is built. */
-function DiagnosisCardSlot(_props: { text: string; language: string; onCalendar: () => void }) {
-  return null;
-}
-
-/** The photo grid of a message of several photos; drawn by the grid's own view once it is built. */
-function PhotoGridSlot(_props: { payload: string }) {
-  return null;
 }
 
 export interface ChatMessageItemProps {
@@ -103,7 +96,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
           </p>
         </div>
       ) : null}
-      {diagnosisCardVisible(text) ? <DiagnosisCardSlot text={text} language={language} onCalendar={onCalendar} /> : null}
+      {diagnosisCardVisible(text) ? <DiagnosisCard text={text} language={language} brightness={brightness} onCalendar={onCalendar} /> : null}
       {isUserTextBubble(sender, kind, text) ? (
         <div style={right}>
           <p
@@ -128,7 +121,11 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
           <BytesImage bytes={photo?.bytes} width={160} height={160} radius={16} alt={byLanguage(language, kPhotoLabel)} />
         </div>
       ) : null}
-      {kind === 'imagegrid' ? <PhotoGridSlot payload={text} /> : null}
+      {kind === 'imagegrid' ? (
+        <div style={right}>
+          <PhotoGridBubble payload={text} label={byLanguage(language, kPhotosLabel)} />
+        </div>
+      ) : null}
       {kind === 'imageurl' ? <RestoredPhotos text={text} language={language} /> : null}
     </div>
   );
