@@ -57,7 +57,8 @@ function historyDrawer(seed: readonly string[]): Screen['open'] {
     await seedConversations({ diagnosis: process.env.MORVALE_DIAGNOSIS_URL!, appCheck: process.env.MORVALE_APPCHECK_URL! }, session, seed);
     await page.getByRole('button', { name: 'Analyze your first plant' }).click();
     const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
-    await expect(chat.getByTestId('chat-message').first()).toBeVisible();
+    // The page loads on demand and greets after its App Check refresh.
+    await expect(chat.getByTestId('chat-message').first()).toBeVisible({ timeout: 15_000 });
     await chat.getByRole('button', { name: 'History' }).click();
     await expect(chat.getByTestId('history-drawer')).toBeVisible();
     await expect(chat.getByTestId('history-row')).toHaveCount(seed.length);

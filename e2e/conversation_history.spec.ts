@@ -34,7 +34,8 @@ function replyWith(status: number, body: string, contentType = 'application/json
 async function openChat(page: Page, opts: SessionOptions = {}): Promise<Session> {
   const session = await openSignedIn(page, '/faelle', opts);
   await page.getByRole('button', { name: 'Analyze your first plant' }).click();
-  await expect(messages(page).first()).toBeVisible();
+  // The page loads on demand and greets after its App Check refresh.
+  await expect(messages(page).first()).toBeVisible({ timeout: 15_000 });
   return session;
 }
 
