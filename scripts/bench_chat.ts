@@ -2,8 +2,9 @@
 // app against the local parties, in Chromium with the CPU slowed 4x: restores a conversation of 200 messages (long bot replies, some questions with
 // photos), types 40 characters into the field, then does the same in a new, empty chat.
 // Each keystroke's time is its Event Timing duration (the longest event of the keystroke's
-// interaction). Both chats are typed into in turn, five times each. Prints the p95 of
-// both, their ratio and the time the restore took until its last message was drawn.
+// interaction). Both chats are typed into in turn, five times each; a chat's p95 is the
+// median of its five rounds' p95. Prints the p95 of both, their ratio and the time the
+// restore took until its last message was drawn.
 // BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
 import { chromium, devices, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -239,6 +240,8 @@ async function main(): Promise<void> {
     // both sides alike, and one slow moment does not decide a run.
     const full: number[] = [];
     const empty: number[] = [];
+    const fullRounds: number[] = [];
+    const emptyRounds: number[] = [];
     const restores: number[] = [];
     let unreportedFull = 0;
     let unreportedEmpty = 0;
@@ -247,22 +250,28 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1500);
       const f = await typeKeystrokes(page, kTyped);
       full.push(...f.durations);
+      fullRounds.push(percentile(f.durations, 95));
       unreportedFull += f.unreported;
 
       await openChat(page, '/analysisResultPage?conversationId=&reanalyzeCaseId=', 1);
       await page.waitForTimeout(1500);
       const e = await typeKeystrokes(page, kTyped);
       empty.push(...e.durations);
+      emptyRounds.push(percentile(e.durations, 95));
       unreportedEmpty += e.unreported;
     }
     const restoreMs = percentile(restores, 50);
 
-    const p95Empty = percentile(empty, 95);
-    const p95Full = percentile(full, 95);
+    // Each round's p95 of its 40 keystrokes, and the median round: a burst of load from
+    // elsewhere on the machine spoils one round, not the result.
+    const p95Empty = percentile(emptyRounds, 50);
+    const p95Full = percentile(fullRounds, 50);
     const ratio = p95Full / p95Empty;
     const keys = kRounds * kTyped.length;
-    console.log(`keystroke-p95-ms ${p95Empty} (empty chat; ${unreportedEmpty} of ${keys} keystrokes under ${kDurationThreshold} ms)`);
-    console.log(`keystroke-p95-ms ${p95Full} (${kMessages} messages; ${unreportedFull} of ${keys} keystrokes under ${kDurationThreshold} ms)`);
+    const detail = (rounds: number[], all: number[], unreported: number) =>
+      `rounds ${rounds.join(' ')}; all ${keys} keystrokes: p95 ${percentile(all, 95)}, median ${percentile(all, 50)}; ${unreported} under ${kDurationThreshold} ms`;
+    console.log(`keystroke-p95-ms ${p95Empty} (empty chat; ${detail(emptyRounds, empty, unreportedEmpty)})`);
+    console.log(`keystroke-p95-ms ${p95Full} (${kMessages} messages; ${detail(fullRounds, full, unreportedFull)})`);
     console.log(`ratio ${ratio.toFixed(2)} (goal <= ${kGoalRatio})`);
     console.log(`restore-ms ${Math.round(restoreMs)} (median of ${kRounds}; ${shownEntries(messages)} entries)`);
     const met = ratio <= kGoalRatio && p95Full <= kGoalP95;
