@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, type KnownViolation } from './a11y';
 import { kCardTints } from './card_tints';
 import { test, expect } from './fixtures';
+import { seedConversations } from './conversation_seed';
 import { openSignedIn } from './session';
 
 interface Screen {
@@ -49,6 +50,30 @@ const kGreen60 =
   'the consent line and the decline label are drawn in the primary green at 60 % opacity ' +
   '(0x991A4331) on the beige page, about 3.2:1 where small text needs 4.5:1';
 
+/** A new chat pushed over the (empty) case list, its history drawer opened after `seed` questions. */
+function historyDrawer(seed: readonly string[]): Screen['open'] {
+  return async (page) => {
+    const session = await openSignedIn(page, '/faelle');
+    await seedConversations({ diagnosis: process.env.MORVALE_DIAGNOSIS_URL!, appCheck: process.env.MORVALE_APPCHECK_URL! }, session, seed);
+    await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+    const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
+    // The page loads on demand and greets after its App Check refresh.
+    await expect(chat.getByTestId('chat-message').first()).toBeVisible({ timeout: 15_000 });
+    await chat.getByRole('button', { name: 'History' }).click();
+    await expect(chat.getByTestId('history-drawer')).toBeVisible();
+    await expect(chat.getByTestId('history-row')).toHaveCount(seed.length);
+  };
+}
+
+/** The question before a conversation is deleted, over the history drawer. */
+async function deleteDialog(page: Page): Promise<void> {
+  await historyDrawer(['Yellow leaves at the bottom'])(page);
+  await page.getByRole('button', { name: 'Delete conversation' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete conversation?' })).toBeVisible();
+  // Checked once it has faded in.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+}
+
 /** A new chat in English, answered by the stand-in with a diagnosis card. */
 async function chatWithCard(page: Page): Promise<void> {
   await route('/analysisResultPage', 'AnalysisResultPage')(page);
@@ -79,6 +104,9 @@ const screens: Screen[] = [
   },
   { name: 'tutorial', open: route('/tutorial', 'TutorialPage', tutorialReady) },
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
+  { name: 'chat history drawer, empty', open: historyDrawer([]) },
+  { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
+  { name: 'chat delete dialog', open: deleteDialog },
   { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },
   { name: 'chat info dialog', open: chatInfoDialog },
 ];

@@ -1,18 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, routerLog } from './fixtures';
 import { expectAccessible, type KnownViolation } from './a11y';
 import { listCases, seedDiagnoses } from './case_seed';
 import { openSignedIn } from './session';
-
-/** Every navigation of the app's router, as it reports them on the console. */
-function routerLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
-  });
-  return log;
-}
 
 /** The pushes of the log as route path and parameters. */
 function pushes(log: readonly string[]): { path: string; params: Record<string, string> }[] {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Addresses of the local parties, set by the global set-up. */
 export interface PartyAddresses {
@@ -54,3 +54,13 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Every navigation of the app's router, as it reports them on the console. */
+export function routerLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
+  });
+  return log;
+}

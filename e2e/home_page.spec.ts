@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, test, routerLog } from './fixtures';
 import { openSignedIn } from './session';
 
 /** The app's own colours (fixed light ones, the same in dark mode) that the design sets. */
@@ -10,16 +10,6 @@ const kKnown = [
 
 const route = (page: Page, name: string) => page.locator(`[data-lw-route="${name}"]`);
 const home = (page: Page) => route(page, 'HomePage');
-
-/** Every navigation of the app's router, as it reports them on the console. */
-function routerLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
-  });
-  return log;
-}
 
 const kProfileMembers = [
   'cultivar', 'growthPhase', 'potSize', 'fertilizer', 'environment',

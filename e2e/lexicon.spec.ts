@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, routerLog } from './fixtures';
 import { expectAccessible } from './a11y';
 import { openSignedIn } from './session';
 
@@ -18,16 +18,6 @@ function searches(page: Page): Search[] {
     sent.push({ query: body.query, language: body.language, appCheck: req.headers()['x-firebase-appcheck'] ?? null });
   });
   return sent;
-}
-
-/** Every navigation of the app's router, as it reports them on the console. */
-function routerLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
-  });
-  return log;
 }
 
 /** Holds each knowledge search until the test lets it through. */

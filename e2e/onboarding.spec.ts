@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, routerLog } from './fixtures';
 
 const assetUrl = () => process.env.MORVALE_ASSET_URL ?? '';
 const webUrl = () => process.env.MORVALE_WEB_URL ?? '';
@@ -14,16 +14,6 @@ async function storedSettings(page: Page): Promise<Record<string, unknown>> {
     }
     return out;
   });
-}
-
-/** Every navigation of the app's router, as it reports them on the console. */
-function routerLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (t.startsWith('[router] ')) log.push(t.slice('[router] '.length));
-  });
-  return log;
 }
 
 interface Report {

@@ -26,7 +26,23 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
+/**
+ * Starts the emulator. Its free ports are picked before the emulator opens them, so another
+ * process can take one in between; the emulator then stops at once with "port taken", and
+ * it is started again on new ports.
+ */
 export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startAuthEmulatorOnce(opts);
+    } catch (err) {
+      const portTaken = /port taken|already in use|is not open on/i.test(String(err));
+      if (!portTaken || attempt >= 4) throw err;
+    }
+  }
+}
+
+async function startAuthEmulatorOnce(opts: AuthEmulatorOptions): Promise<AuthEmulator> {
   const rootDir = opts.rootDir ?? resolve(import.meta.dirname, '..');
   const port = await portOrFree(opts.port);
   const hubPort = await portOrFree(0);

@@ -1,7 +1,9 @@
 // For tests: the Auth emulator and the stand-ins in this process on free ports (in-memory
-// database unless a file is given), with helpers to make users and tokens.
+// database unless a file is given), with helpers to make users and tokens and to seed data.
+import { randomBytes } from 'node:crypto';
 import { startAuthEmulator, type AuthEmulator } from './auth_emulator';
 import { startStandIns, type StandInOptions, type StandIns } from './server';
+import type { Photo, Store } from './store';
 
 export const TEST_PROJECT = 'demo-morvale';
 export const TEST_APP_ID = '1:000000000000:web:morvale-test';
@@ -67,4 +69,45 @@ export async function startTestParties(opts: TestStandInOptions = {}): Promise<T
     },
   };
   return parties;
+}
+
+/** One message of a seeded conversation. */
+export interface SeedMessage {
+  sender: 'user' | 'bot';
+  /** The user's question, or the bot reply's summary. */
+  text: string;
+  /** The bot's reply object as the diagnosis service sent it; built from the text when absent. */
+  reply?: Record<string, unknown>;
+  /** Photos of a user message. */
+  photos?: Photo[];
+}
+
+/**
+ * Writes a conversation straight into the store, as many diagnosis requests would have left
+ * it (the diagnosis service lets a user ask only a few questions a minute). For tests and
+ * benchmarks only: the parties offer no way in from outside.
+ */
+export function seedConversation(
+  store: Store,
+  uid: string,
+  conversation: { id: string; title: string; messages: readonly SeedMessage[]; at?: number },
+): void {
+  const db = store.db;
+  const at = conversation.at ?? Date.now();
+  db.transaction(() => {
+    db.prepare(`INSERT INTO conversations (uid, id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)`).run(
+      uid, conversation.id, conversation.title, at, at,
+    );
+    for (const m of conversation.messages) {
+      const reply = m.sender === 'bot' ? JSON.stringify(m.reply ?? { summary: m.text }) : null;
+      const row = db
+        .prepare(`INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
+        .run(uid, conversation.id, m.sender, m.text, reply, at);
+      (m.photos ?? []).forEach((p, i) => {
+        db.prepare(`INSERT INTO photos (token, uid, message_id, position, mime, data) VALUES (?, ?, ?, ?, ?, ?)`).run(
+          randomBytes(16).toString('hex'), uid, Number(row.lastInsertRowid), i, p.mime, p.data,
+        );
+      });
+    }
+  })();
 }

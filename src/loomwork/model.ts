@@ -121,6 +121,16 @@ export class TextEditingController {
   }
 }
 
+/** The controller's text; the calling view redraws whenever the controller changes it. */
+export function useControllerText(controller: TextEditingController): string {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(force);
+    return () => controller.removeListener(force);
+  }, [controller]);
+  return controller.text;
+}
+
 /** A focus target of a text field: the page binds it to the field's input. */
 export class FocusNode {
   element: HTMLInputElement | null = null;

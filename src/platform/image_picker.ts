@@ -38,6 +38,16 @@ function isCancel(e: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+/**
+ * Whether a chosen file may be a photo. The input's image filter is only a hint: a desktop
+ * chooser can switch to all files, so a file the browser knows as something else (a text,
+ * a document, a video) is dropped here instead of going out as a photo. A file of unknown
+ * type is kept; the diagnosis service judges its content.
+ */
+export function mayBePhoto(file: Pick<File, 'type'>): boolean {
+  return file.type === '' || file.type.startsWith('image/');
+}
+
 /** Opens the browser's file chooser; resolves with the chosen files, empty on cancel. */
 function chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
@@ -55,7 +65,7 @@ function chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('change', () => finish(Array.from(input.files ?? []).filter(mayBePhoto)));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();

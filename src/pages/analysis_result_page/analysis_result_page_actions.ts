@@ -17,7 +17,9 @@ import { jsonEscape } from '../../custom_code/functions/json_escape';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { photoToBase64 } from '../../custom_code/functions/photo_to_base64';
 import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
+import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
+import { unterhaltungWiederherstellen } from './conversation_history';
 
 export const kChatGreeting = {
   de: 'Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?',
@@ -51,14 +53,23 @@ export function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
 }
 
 /**
- * The start of a page instance, run once after its first frame. Opening a saved
- * conversation is not offered yet, so every start is a new chat.
+ * The start of a page instance, run once after its first frame: the saved conversation of
+ * the route, or a new chat.
  */
-export async function chatStarten(state: PageState, model: AnalysisResultPageModel, params: ChatPageParameters): Promise<void> {
+export async function chatStarten(
+  state: PageState,
+  model: AnalysisResultPageModel,
+  params: ChatPageParameters,
+  context: ViewContext,
+): Promise<void> {
   const app = new LWAppState();
   await appCheckHolen();
   app.reanalyzeCaseId = params.reanalyzeCaseId ?? '';
   safeSetState(state);
+
+  // A saved conversation: no greeting, visit count, profile line or check-in.
+  const saved = params.conversationId ?? '';
+  if (saved !== '') return unterhaltungWiederherstellen(context, state, model, saved);
 
   app.conversationId = generateConversationId();
   safeSetState(state);

@@ -42,6 +42,8 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   diagnoseResponse: ApiCallResponse | null = null;
   historyConversationsResponse: ApiCallResponse | null = null;
   drawerScrollController: ScrollController | null = null;
+  /** Conversation-list loads started on this page; only the latest one's reply is used. */
+  conversationListLoads = 0;
   /** Per drawer row slot: the last delete result and the reply of the reload after it. */
   rowDeleteResult: Array<boolean | null> = new Array<boolean | null>(kDrawerRowSlots).fill(null);
   rowReloadResponse: Array<ApiCallResponse | null> = new Array<ApiCallResponse | null>(kDrawerRowSlots).fill(null);

@@ -1,6 +1,6 @@
 // The diagnosis chat: the conversation with Morvale, the rows of aids below it and the
 // input bar with camera, field, dictation and send.
-import { useCallback, useEffect, useMemo, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -22,22 +22,25 @@ import { feedbackZeigen } from '../../custom_code/functions/feedback_zeigen';
 import { hasFollowUp } from '../../custom_code/functions/has_follow_up';
 import { lastChatMessageText } from '../../custom_code/functions/last_chat_message_text';
 import { byLanguage } from '../../custom_code/functions/lib/language';
+import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
 import { useInfoDialog } from '../../custom_code/widgets/info_dialog';
+import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWLocalizations } from '../../loomwork/localization';
 import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { useHasPageBelow } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, kFontFamily } from '../../loomwork/theme';
+import { LoomworkTheme, kFontFamily, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { absenden, chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 import {
   antwortBewerten, beispielEinsetzen, infoDialogZeigen,
-  nachkontrolleInKalender, themaNachschlagen, verlaufOeffnen, type ChatAidDeps,
+  nachkontrolleInKalender, themaNachschlagen, type ChatAidDeps,
 } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
+import { verlaufOeffnen, verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
 import { DictationButton } from '../../custom_code/widgets/dictation_button';
 
@@ -61,15 +64,58 @@ const kLabels = {
 
 const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
-/** The field's text, redrawing the caller whenever the controller changes it. */
-function useControllerText(controller: TextEditingController): string {
-  const [, force] = useReducer((n: number) => n + 1, 0);
+/**
+ * The chat's text field. The typed text goes straight into its controller, and text the
+ * controller gets from elsewhere (an example, dictation, the clearing after a send) is put
+ * into the field: a keystroke redraws nothing, neither the field nor the page with every
+ * message of the chat.
+ */
+const ChatTextField = memo(function ChatTextField({ controller, focusNode, language, brightness }: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  language: string;
+  brightness: Brightness;
+}) {
+  const input = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
-    controller.addListener(force);
-    return () => controller.removeListener(force);
+    const show = () => {
+      const el = input.current;
+      if (el && el.value !== controller.text) el.value = controller.text;
+    };
+    show();
+    controller.addListener(show);
+    return () => controller.removeListener(show);
   }, [controller]);
-  return controller.text;
-}
+  const theme = LoomworkTheme.of({ brightness });
+  return (
+    <InputBase
+      defaultValue={controller.text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+      inputRef={(el: HTMLInputElement | null) => {
+        input.current = el;
+        focusNode.element = el;
+      }}
+      placeholder={uiText('frag_morvale', language)}
+      inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
+      sx={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        background: theme.secondaryBackground,
+        fontFamily: kFontFamily,
+        '& input': {
+          ...theme.bodyMedium,
+          color: theme.primaryText,
+          caretColor: theme.primaryText,
+          padding: '12px',
+          height: 'auto',
+        },
+        '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
+      }}
+    />
+  );
+});
 
 /** An app-bar action: a white icon in a tap area without splash, set 6 below the top. */
 function BarAction({ label, size, gapAfter, onTap, children }: { label: string; size: number; gapAfter: number; onTap: () => void; children: ReactNode }) {
@@ -91,20 +137,23 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const context = useViewContext();
   const state = usePageState();
   const model = usePageModel(context, () => new AnalysisResultPageModel());
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
   if (!model.textController) model.textController = new TextEditingController();
   if (!model.textFieldFocusNode) model.textFieldFocusNode = new FocusNode();
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
-  const fieldText = useControllerText(controller);
 
   useEffect(() => {
     // The route's parameters belong to this page instance; the model runs its start once.
-    model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }));
+    model.startOnce(() => chatStarten(state, model, { conversationId, reanalyzeCaseId }, context));
   }, [model, state, conversationId, reanalyzeCaseId]);
 
   const { dialog: infoDialog, opener: infoDialogOpener } = useInfoDialog();
   const deps = useMemo<ChatAidDeps>(() => ({ context, state, model, infoDialog: infoDialogOpener }), [context, state, model, infoDialogOpener]);
   const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
+  const history = useMemo<ConversationHistoryDeps>(() => ({ context, state, model, scaffoldKey }), [context, state, model, scaffoldKey]);
+  const onOpenRow = useCallback((slot: number) => verlaufZeileOeffnen(history, slot), [history]);
+  const onDeleteRow = useCallback((slot: number) => void verlaufZeileLoeschen(history, slot), [history]);
   const hasBelow = useHasPageBelow();
 
   const app = new LWAppState();
@@ -155,7 +204,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
             <Info sx={{ fontSize: 20 }} />
           </BarAction>
-          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(deps)}>
+          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
             <History sx={{ fontSize: 22 }} />
           </BarAction>
           <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
@@ -271,31 +320,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
             <BytesImage bytes={lastPhoto.bytes} width={40} height={40} radius={8} alt={byLanguage(language, kPhotoLabel)} />
           </span>
         ) : null}
-        <InputBase
-          value={fieldText}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
-          inputRef={(el: HTMLInputElement | null) => {
-            focusNode.element = el;
-          }}
-          placeholder={uiText('frag_morvale', language)}
-          inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            background: theme.secondaryBackground,
-            fontFamily: kFontFamily,
-            '& input': {
-              ...theme.bodyMedium,
-              color: theme.primaryText,
-              caretColor: theme.primaryText,
-              padding: '12px',
-              height: 'auto',
-            },
-            '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
-          }}
-        />
+        <ChatTextField controller={controller} focusNode={focusNode} language={language} brightness={context.brightness} />
         <DictationButton context={context} state={state} target={model} />
         <LoomworkIconButton
           icon={<SendSharp sx={{ fontSize: 20 }} htmlColor="#FFFFFF" titleAccess={label('send')} />}
@@ -306,6 +331,15 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
         />
       </div>
       {infoDialog}
+      <ConversationHistoryDrawer
+        scaffoldKey={scaffoldKey}
+        entries={model.conversationEntries}
+        language={language}
+        brightness={context.brightness}
+        onOpenRow={onOpenRow}
+        onDeleteRow={onDeleteRow}
+        scrollRef={model.drawerScrollController?.attach}
+      />
     </LWPageFrame>
   );
 }

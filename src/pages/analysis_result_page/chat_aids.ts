@@ -1,6 +1,5 @@
-// The actions of the chat's aids: info dialog, history drawer, follow-up calendar link,
-// example questions, rating and related topics. Their controls stand where the screen
-// places them. The history drawer is not built yet: its action does nothing for now.
+// The actions of the chat's aids: info dialog, follow-up calendar link, example
+// questions, rating and related topics. Their controls stand where the screen places them.
 import { antwortBewerten as bewerten } from '../../custom_code/actions/antwort_bewerten';
 import { beispielEinsetzen as einsetzen } from '../../custom_code/actions/beispiel_einsetzen';
 import { infoDialogZeigen as zeigen } from '../../custom_code/actions/info_dialog_zeigen';
@@ -24,9 +23,6 @@ export interface ChatAidDeps {
 export async function infoDialogZeigen(deps: ChatAidDeps): Promise<void> {
   await zeigen(deps.infoDialog);
 }
-
-/** History icon: load the conversation list and open the drawer. Not built yet. */
-export async function verlaufOeffnen(_deps: ChatAidDeps): Promise<void> {}
 
 /** Calendar icon and a card's calendar link: the latest follow-up of the chat into a calendar. */
 export async function nachkontrolleInKalender(deps: ChatAidDeps): Promise<void> {

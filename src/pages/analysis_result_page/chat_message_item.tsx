@@ -11,6 +11,7 @@ import { PhotoGridBubble } from '../../custom_code/widgets/photo_grid_bubble';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
+import { RestoredPhotos } from './restored_photos';
 
 export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
@@ -36,11 +37,6 @@ export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8
   const box: CSSProperties = { width, height, borderRadius: radius, display: 'block', flex: 'none', objectFit: 'cover' };
   if (!url) return <span role="img" aria-label={alt} style={box} />;
   return <img src={url} alt={alt} draggable={false} style={box} />;
-}
-
-/** The network photos of a restored message; drawn once restoring conversations is built. */
-function RestoredPhotosSlot(_props: { text: string }) {
-  return null;
 }
 
 export interface ChatMessageItemProps {
@@ -71,7 +67,9 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
   const photo = useMemo(() => (kind === 'image' ? base64ToUploadedFile(text) : null), [kind, text]);
   const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
   return (
-    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    // A message out of view is not laid out or painted (its last size is kept), so a long
+    // restored chat is drawn as quickly as the part of it on screen.
+    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6, contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}>
       {isBot ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={logoUrl} alt="" width={18} height={18} style={{ borderRadius: 4, display: 'block' }} />
@@ -128,7 +126,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
           <PhotoGridBubble payload={text} label={byLanguage(language, kPhotosLabel)} />
         </div>
       ) : null}
-      {kind === 'imageurl' ? <RestoredPhotosSlot text={text} /> : null}
+      {kind === 'imageurl' ? <RestoredPhotos text={text} language={language} /> : null}
     </div>
   );
 });

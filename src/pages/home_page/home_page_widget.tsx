@@ -1,7 +1,7 @@
 // The home page: the user describes the plant (every field optional) and opens the chat
 // with it; also the way to the tutorial, the language choice, the lexicon and the
 // information pages.
-import { memo, useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import InputBase from '@mui/material/InputBase';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -28,6 +28,7 @@ import {
   type FocusNode,
   type PageState,
   type TextEditingController,
+  useControllerText,
   usePageModel,
   usePageState,
 } from '../../loomwork/model';
@@ -184,15 +185,6 @@ const kDetailCards: TextCardSpec[] = [
 // Screen-reader names of the two app-bar icons (they show no text).
 const kHelpLabel: Record<string, string> = { German: 'Tutorial', English: 'Tutorial', Spanish: 'Tutorial' };
 const kLanguageLabel: Record<string, string> = { German: 'Sprache', English: 'Language', Spanish: 'Idioma' };
-
-function useControllerText(controller: TextEditingController): string {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(force);
-    return () => controller.removeListener(force);
-  }, [controller]);
-  return controller.text;
-}
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);

@@ -1,6 +1,6 @@
 // The knowledge lexicon: search the backend's knowledge base by a typed term, a category,
 // a frequent search or a related topic, and read the result or not-found card.
-import { memo, useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -36,6 +36,7 @@ import {
   LWTextEditingControllerExt,
   safeSetState,
   TextEditingController,
+  useControllerText,
   usePageModel,
   usePageState,
   type PageState,
@@ -158,16 +159,6 @@ const kCategoryIcons: Partial<Record<LexikonFixedQuery, ReactNode>> = {
 };
 const kCategories = kLexikonFixedQueries.slice(0, 5);
 const kFrequentSearches = kLexikonFixedQueries.slice(5);
-
-/** The text of a controller, redrawn on every change (only the field redraws, at once). */
-function useControllerText(controller: TextEditingController): string {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(force);
-    return () => controller.removeListener(force);
-  }, [controller]);
-  return controller.text;
-}
 
 interface SearchFieldProps {
   controller: TextEditingController;

@@ -1,5 +1,4 @@
 // Sign-in with an e-mail address and a password, or account creation; then the age gate.
-import { useEffect, useReducer } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -12,7 +11,7 @@ import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, LWTextEditingControllerExt, safeSetState, TextEditingController, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews, LWTextEditingControllerExt, safeSetState, TextEditingController, useControllerText, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { cancelDebounce, debounceKeyed } from '../../loomwork/debounce';
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
@@ -52,15 +51,6 @@ export async function kontoErstellen(context: ViewContext, model: SignInPageMode
   if (user) context.goNamedAuth('AgeGatePage', context.mounted);
 }
 
-function useController(controller: TextEditingController): string {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(force);
-    return () => controller.removeListener(force);
-  }, [controller]);
-  return controller.text;
-}
-
 export function SignInPageWidget() {
   const context = useViewContext();
   const state: PageState = usePageState();
@@ -68,8 +58,8 @@ export function SignInPageWidget() {
 
   const emailController = model.signInEmailFieldTextController!;
   const passwordController = model.signInPasswordFieldTextController!;
-  const email = useController(emailController);
-  const password = useController(passwordController);
+  const email = useControllerText(emailController);
+  const password = useControllerText(passwordController);
 
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);

@@ -1,0 +1,221 @@
+// The chat's way back to earlier conversations: the history drawer with its rows, deleting
+// a conversation, and restoring one into a new chat page with its photos.
+import type { Page, Request, Route } from '@playwright/test';
+import { listConversations, seedConversations } from './conversation_seed';
+import { test, expect } from './fixtures';
+import { openSignedIn, type Session, type SessionOptions } from './session';
+
+const backendUrl = () => process.env.MORVALE_BACKEND_URL!;
+const kRestoreFailed = 'Unterhaltung konnte nicht geladen werden. Bitte später erneut versuchen.';
+const kEmptyEn = 'No saved conversations yet. Start a new chat -- it will appear here afterwards.';
+
+const chat = (page: Page) => page.locator('[data-lw-route="AnalysisResultPage"]').last();
+const drawer = (page: Page) => chat(page).getByTestId('history-drawer');
+const rows = (page: Page) => chat(page).getByTestId('history-row');
+const messages = (page: Page) => chat(page).getByTestId('chat-message');
+const snackBar = (page: Page) => page.locator('[data-lw-snackbar]');
+
+function requestsTo(page: Page, path: string, method?: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${backendUrl()}${path}`) && (!method || r.method() === method)) seen.push(r);
+  });
+  return seen;
+}
+
+function replyWith(status: number, body: string, contentType = 'application/json') {
+  return (route: Route) => route.fulfill({ status, contentType, body });
+}
+
+/**
+ * Opens a new chat pushed over another page, as the app opens it: from the empty case list
+ * of a returning user (English texts).
+ */
+async function openChat(page: Page, opts: SessionOptions = {}): Promise<Session> {
+  const session = await openSignedIn(page, '/faelle', opts);
+  await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+  // The page loads on demand and greets after its App Check refresh.
+  await expect(messages(page).first()).toBeVisible({ timeout: 15_000 });
+  return session;
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await chat(page).getByRole('button', { name: 'History' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+test.describe('the history drawer', () => {
+  test("a fresh user's drawer shows the heading and only the empty text", async ({ page }) => {
+    await openChat(page);
+    const lists = requestsTo(page, '/getConversations');
+    await openHistory(page);
+    await expect(drawer(page).getByRole('heading')).toHaveText('History');
+    await expect(chat(page).getByTestId('history-empty')).toHaveText(kEmptyEn);
+    await expect(rows(page)).toHaveCount(0);
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers()['authorization']).toMatch(/^Bearer .+/);
+  });
+
+  test('of 25 conversations the first 20 get rows; a missing title reads "Unterhaltung"', async ({ page }) => {
+    const conversations = Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, title: `Title ${i}` }));
+    delete (conversations[1] as { title?: string }).title;
+    await page.route(`${backendUrl()}/getConversations`, replyWith(200, JSON.stringify({ conversations })));
+    await openChat(page);
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).nth(0)).toHaveText('Title 0');
+    await expect(rows(page).nth(1)).toHaveText('Unterhaltung');
+    await expect(rows(page).nth(19)).toHaveText('Title 19');
+    await expect(chat(page).getByTestId('history-empty')).toHaveCount(0);
+  });
+
+  test('a failed load opens the drawer on the rows of the last good load', async ({ page, parties }) => {
+    const session = await openChat(page);
+    await seedConversations(parties, session, ['Brown tips on the leaves']);
+    const [saved] = await listConversations(parties, session);
+    await openHistory(page);
+    await expect(rows(page)).toHaveText([saved.title]);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await page.route(`${backendUrl()}/getConversations`, replyWith(500, '{"error":"internal"}'));
+    await openHistory(page);
+    await expect(rows(page)).toHaveText([saved.title]);
+  });
+
+  test('delete: Cancel sends nothing; Delete posts the id, reloads, says so and keeps the drawer open', async ({ page, parties }) => {
+    const session = await openChat(page);
+    await seedConversations(parties, session, ['Yellow leaves at the bottom', 'White powder on the leaves']);
+    const [newest, older] = await listConversations(parties, session);
+    await openHistory(page);
+    await expect(rows(page)).toHaveText([newest.title, older.title]);
+    const deletes = requestsTo(page, '/deleteConversationEndpoint', 'POST');
+    const lists = requestsTo(page, '/getConversations');
+
+    const bin = rows(page).nth(1).getByRole('button', { name: 'Delete conversation' });
+    await bin.click();
+    const dialog = page.getByRole('dialog', { name: 'Delete conversation?' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('This conversation and its photos will be deleted permanently.');
+    await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(deletes).toHaveLength(0);
+    expect(lists).toHaveLength(0);
+    await expect(drawer(page)).toBeVisible();
+
+    await bin.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(snackBar(page)).toHaveText('Conversation deleted.');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].postData()).toBe(JSON.stringify({ conversationId: older.id }));
+    const headers = deletes[0].headers();
+    expect(headers['authorization']).toMatch(/^Bearer .+/);
+    expect(headers['x-firebase-appcheck']).toMatch(/.+/);
+    expect(headers['content-type']).toBe('application/json');
+    expect(lists).toHaveLength(1);
+    await expect(rows(page)).toHaveText([newest.title]);
+    await expect(drawer(page)).toBeVisible();
+    expect((await listConversations(parties, session)).map((c) => c.id)).toEqual([newest.id]);
+  });
+
+  test('a deletion answered with 204 counts as deleted; a 500 is said and keeps the row', async ({ page, parties }) => {
+    const session = await openChat(page);
+    await seedConversations(parties, session, ['Curled leaves']);
+    const [saved] = await listConversations(parties, session);
+    let status = 204;
+    await page.route(`${backendUrl()}/deleteConversationEndpoint`, (route) =>
+      route.fulfill({ status, body: status === 204 ? '' : '{"error":"internal"}', contentType: status === 204 ? undefined : 'application/json' }),
+    );
+    await openHistory(page);
+    const lists = requestsTo(page, '/getConversations');
+    await rows(page).first().getByRole('button', { name: 'Delete conversation' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(snackBar(page)).toHaveText('Conversation deleted.');
+    expect(lists).toHaveLength(1);
+
+    status = 500;
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+    await rows(page).first().getByRole('button', { name: 'Delete conversation' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(snackBar(page)).toHaveText('Deleting did not work. Please try again.');
+    expect(lists).toHaveLength(1);
+    await expect(rows(page)).toHaveText([saved.title]);
+  });
+
+  test('a row opens the chat of its conversation in place of this one; back returns below it', async ({ page, parties }) => {
+    const session = await openChat(page);
+    const [id] = await seedConversations(parties, session, ['Black spots on the stem']);
+    await openHistory(page);
+    await rows(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`conversationId=${id}`));
+    await expect(drawer(page)).toBeHidden();
+    await expect(chat(page).getByTestId('user-bubble')).toHaveText('Black spots on the stem');
+    await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('[data-lw-route="FaellePage"]')).toBeVisible();
+    await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(0);
+  });
+});
+
+test.describe('a restored chat', () => {
+  test('shows its two photos, the question without its photo tag, and no greeting', async ({ page, parties }) => {
+    const session = await openSignedIn(page, '/homePage', { settings: { lw_ChatGreetingVisitCount: 3 } });
+    const [id] = await seedConversations(parties, session, ['What are these spots?'], 2);
+    await page.goto(`/analysisResultPage?conversationId=${id}&reanalyzeCaseId=`);
+    await expect(messages(page)).toHaveCount(3);
+    const photos = chat(page).getByTestId('restored-photo');
+    await expect(photos).toHaveCount(2);
+    for (const photo of await photos.all()) {
+      await expect(photo).toHaveAttribute('src', new RegExp(`^${backendUrl()}/media/[0-9a-f]{32}$`));
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+    }
+    await expect(chat(page).getByTestId('user-bubble')).toHaveText('What are these spots?');
+    await expect(chat(page).getByTestId('bot-bubble')).toHaveCount(1);
+    await expect(chat(page).getByText('Hi, Morvale here.', { exact: false })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lw_ChatGreetingVisitCount'))).toBe('3');
+  });
+
+  for (const [name, status, body] of [
+    ['a failed restore (500)', 500, '{"error":"internal"}'],
+    ['a 2xx reply that is no conversation', 200, '<html>fine</html>'],
+  ] as const) {
+    test(`${name} is said with the German snack bar, and the chat stays empty`, async ({ page }) => {
+      await page.route(`${backendUrl()}/getConversation?*`, replyWith(status, body));
+      await openSignedIn(page, '/analysisResultPage?conversationId=c_missing&reanalyzeCaseId=');
+      await expect(snackBar(page)).toHaveText(kRestoreFailed);
+      await expect(messages(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('a swipe in from the edge opens the drawer without a load, on the rows last loaded', async ({ page, parties }) => {
+  const session = await openChat(page);
+  await seedConversations(parties, session, ['Holes in the leaves']);
+  const [saved] = await listConversations(parties, session);
+  const lists = requestsTo(page, '/getConversations');
+  const swipeIn = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const y = 400;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 410, y }] });
+    for (const x of [390, 350, 300, 250, 200, 150]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipeIn();
+  await expect(drawer(page)).toBeVisible();
+  await expect(chat(page).getByTestId('history-empty')).toBeVisible();
+  expect(lists).toHaveLength(0);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+
+  await openHistory(page);
+  await expect(rows(page)).toHaveText([saved.title]);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await seedConversations(parties, session, ['Sticky leaves']);
+  await swipeIn();
+  await expect(rows(page)).toHaveText([saved.title]);
+  expect(lists).toHaveLength(1);
+});

@@ -1,0 +1,133 @@
+// The chat's way back to earlier conversations: the history icon (load the list, open the
+// drawer), a row's open and delete actions, and the restore of a saved conversation at the
+// start of a chat page opened with its id.
+import { LWAppState } from '../../app_state';
+import { currentJwtToken } from '../../auth/auth_util';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { GetConversationCall, GetConversationsCall } from '../../backend/api_requests/api_calls';
+import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
+import { conversationIdAtIndex } from '../../custom_code/functions/conversation_id_at_index';
+import { extractConversationSendersGrouped } from '../../custom_code/functions/extract_conversation_senders_grouped';
+import { extractConversationTextsGrouped } from '../../custom_code/functions/extract_conversation_texts_grouped';
+import { extractConversationTypesGrouped } from '../../custom_code/functions/extract_conversation_types_grouped';
+import { formatConversationEntries } from '../../custom_code/functions/format_conversation_entries';
+import { isConversationReply } from '../../custom_code/functions/is_conversation_reply';
+import type { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
+import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
+import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
+import type { ViewContext } from '../../loomwork/nav/view_context';
+import { uiText } from '../../loomwork/ui_text';
+
+/** Said in every language when a saved conversation cannot be opened. */
+export const kRestoreFailedText = 'Unterhaltung konnte nicht geladen werden. Bitte später erneut versuchen.';
+
+/** The page-model fields the history drawer reads and writes. */
+export interface ConversationHistoryModel {
+  conversationEntries: string[];
+  historyConversationsResponse: ApiCallResponse | null;
+  /** Per row slot: the last delete result and the reply of the reload after it. */
+  rowDeleteResult: Array<boolean | null>;
+  rowReloadResponse: Array<ApiCallResponse | null>;
+  /** Number of conversation-list loads started on this page; the latest one's reply is used. */
+  conversationListLoads: number;
+}
+
+/** The page-model fields a restore replaces. */
+export interface ConversationRestoreModel {
+  chatMessages: string[];
+  chatMessageSenders: string[];
+  chatMessageTypes: string[];
+  restoreConversationResponse: ApiCallResponse | null;
+}
+
+export interface ConversationHistoryDeps {
+  context: ViewContext;
+  state: PageState;
+  model: ConversationHistoryModel;
+  scaffoldKey: ScaffoldKey;
+}
+
+/**
+ * Loads the conversation list. Loads may overlap (the history icon tapped again, the reload
+ * after a deletion); only the reply of the one started last may replace the rows, so an
+ * older list can never bring a deleted row back.
+ */
+async function loadConversationList(model: ConversationHistoryModel): Promise<{ response: ApiCallResponse; latest: boolean }> {
+  const load = ++model.conversationListLoads;
+  const response = await GetConversationsCall.call({ idToken: currentJwtToken });
+  return { response, latest: load === model.conversationListLoads };
+}
+
+/** History icon: load the list, then open the end drawer (also when the load failed). */
+export async function verlaufOeffnen({ state, model, scaffoldKey }: ConversationHistoryDeps): Promise<void> {
+  const { response, latest } = await loadConversationList(model);
+  if (latest) {
+    model.historyConversationsResponse = response;
+    if (response.isSuccess) {
+      model.conversationEntries = formatConversationEntries(jsonToJsonString(response.decodedBody));
+      safeSetState(state);
+    }
+  }
+  if (!state.mounted) return;
+  scaffoldKey.openEndDrawer();
+  safeSetState(state);
+}
+
+/** Row slot `slot` tapped: this chat makes way for a new chat page of that conversation. */
+export function verlaufZeileOeffnen({ context, model, scaffoldKey }: ConversationHistoryDeps, slot: number): void {
+  if (scaffoldKey.isDrawerOpen || scaffoldKey.isEndDrawerOpen) scaffoldKey.closeEndDrawer();
+  if (context.router?.canPop()) context.goBack();
+  context.pushRouteByName(
+    'AnalysisResultPage',
+    NavParamExtensions.withoutNulls({
+      conversationId: serializeParam(conversationIdAtIndex(model.conversationEntries, slot)),
+      reanalyzeCaseId: serializeParam(''),
+    }),
+  );
+}
+
+/** Bin of row slot `slot`: delete after asking, then reload the list. The drawer stays open. */
+export async function verlaufZeileLoeschen({ context, state, model }: ConversationHistoryDeps, slot: number): Promise<void> {
+  const deleted = await verlaufLoeschen(context, conversationIdAtIndex(model.conversationEntries, slot));
+  model.rowDeleteResult[slot] = deleted;
+  if (deleted) {
+    const { response, latest } = await loadConversationList(model);
+    model.rowReloadResponse[slot] = response;
+    if (response.isSuccess) {
+      if (latest) {
+        model.conversationEntries = formatConversationEntries(jsonToJsonString(response.decodedBody));
+        safeSetState(state);
+      }
+      context.showSnackBar(uiText('verlauf_geloescht', new LWAppState().UserLanguage), { duration: 4000 });
+    }
+  }
+  safeSetState(state);
+}
+
+/**
+ * Opens the saved conversation `conversationId` in this chat: its messages replace the three
+ * message lists. A reply that fails, or that is no conversation at all, is said with the
+ * snack bar and leaves the chat empty; a conversation without messages is an empty chat.
+ */
+export async function unterhaltungWiederherstellen(
+  context: ViewContext,
+  state: PageState,
+  model: ConversationRestoreModel,
+  conversationId: string,
+): Promise<void> {
+  new LWAppState().conversationId = conversationId;
+  safeSetState(state);
+  const response = await GetConversationCall.call({ conversationId, idToken: currentJwtToken });
+  model.restoreConversationResponse = response;
+  const json = response.isSuccess ? jsonToJsonString(response.decodedBody) : '';
+  if (!isConversationReply(json)) {
+    context.showSnackBar(kRestoreFailedText, { duration: 4000 });
+    return;
+  }
+  model.chatMessages = extractConversationTextsGrouped(json);
+  safeSetState(state);
+  model.chatMessageSenders = extractConversationSendersGrouped(json);
+  safeSetState(state);
+  model.chatMessageTypes = extractConversationTypesGrouped(json);
+  safeSetState(state);
+}

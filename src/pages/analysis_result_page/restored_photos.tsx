@@ -1,0 +1,33 @@
+// The photos of a restored user message: the first three of its addresses as network
+// pictures, right-aligned. An empty address is skipped and leaves no gap; a picture that
+// cannot be loaded (or whose address the app may not load) draws nothing in its box.
+import { memo } from 'react';
+import { restoredPhotoAt } from '../../custom_code/functions/restored_photo_at';
+import { restoredPhotoVisibleAt } from '../../custom_code/functions/restored_photo_visible_at';
+import { byLanguage } from '../../custom_code/functions/lib/language';
+import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
+
+const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
+
+/** Side of one restored photo. */
+export const kRestoredPhotoSize = 104;
+
+export const RestoredPhotos = memo(function RestoredPhotos({ text, language }: { text: string; language: string }) {
+  const shown = [0, 1, 2].filter((i) => restoredPhotoVisibleAt(text, i));
+  return (
+    <div data-testid="restored-photos" style={{ display: 'flex', justifyContent: 'flex-end', gap: 6 }}>
+      {shown.map((i) => (
+        <LWNetworkImage
+          key={i}
+          src={restoredPhotoAt(text, i)}
+          width={kRestoredPhotoSize}
+          height={kRestoredPhotoSize}
+          fit="cover"
+          alt={byLanguage(language, kPhotoLabel)}
+          testId="restored-photo"
+          style={{ borderRadius: 12, overflow: 'hidden' }}
+        />
+      ))}
+    </div>
+  );
+});
