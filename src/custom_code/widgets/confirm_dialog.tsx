@@ -9,6 +9,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
 
@@ -76,6 +77,8 @@ export function ConfirmDialogHost() {
     asked?.answer(value);
     setOpen(false);
   };
+  // The phone's back button dismisses the question unanswered, as a tap beside it does.
+  useBackHandler(open, () => close(null));
 
   if (!asked) return null;
   const theme = LoomworkTheme.of(context);

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { LWRouter } from '../../loomwork/nav/navigator';
+import { attachPhoneBackButton } from '../../loomwork/nav/phone_back_button';
+import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { FakeBackButton } from '../../platform/back_button';
+import { showConfirmDialog } from './confirm_dialog';
 import { ConversationHistoryDrawer } from './conversation_history_drawer';
 import { ScaffoldKey } from './scaffold_key';
 
@@ -86,5 +91,34 @@ describe('ConversationHistoryDrawer', () => {
     drawer([`a${US}<b>bold</b> & <img src=x onerror=alert(1)>`]);
     expect(rows()[0]).toHaveTextContent('<b>bold</b> & <img src=x onerror=alert(1)>');
     expect(rows()[0].querySelector('b, img')).toBeNull();
+  });
+
+  it("the phone's back button closes the delete question first, then the drawer, then pops the page", async () => {
+    const key = new ScaffoldKey();
+    const pops: string[] = [];
+    const router = { top: { key: 'chat' }, pop: () => pops.push('chat') > 0 } as unknown as LWRouter;
+    const button = new FakeBackButton();
+    const stop = attachPhoneBackButton(router, button);
+    render(
+      <PageHostContext.Provider value={{ router, pageKey: 'chat' }}>
+        <ConversationHistoryDrawer scaffoldKey={key} entries={[`a${US}First`]} language="English" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />
+      </PageHostContext.Provider>,
+    );
+    act(() => key.openEndDrawer());
+    let answer!: Promise<boolean | null>;
+    act(() => {
+      answer = showConfirmDialog({ pageKey: 'chat', mounted: true } as ViewContext, { title: 'Delete?', content: 'Gone.', cancel: 'Cancel', confirm: 'Delete' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Delete?' })).toBeVisible();
+
+    act(() => button.press());
+    await expect(answer).resolves.toBeNull();
+    expect(key.isEndDrawerOpen).toBe(true);
+    act(() => button.press());
+    expect(key.isEndDrawerOpen).toBe(false);
+    expect(pops).toEqual([]);
+    act(() => button.press());
+    expect(pops).toEqual(['chat']);
+    stop();
   });
 });

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { conversationVisibleAtIndex } from '../../loomwork/model';
+import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { conversationTitleAtIndex } from '../functions/conversation_title_at_index';
@@ -111,6 +112,8 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
   scrollRef,
 }: ConversationHistoryDrawerProps) {
   const open = useEndDrawerOpen(scaffoldKey);
+  // The phone's back button closes the drawer before it leaves the page.
+  useBackHandler(open, () => scaffoldKey.closeEndDrawer());
   const headingId = useId();
   const theme = LoomworkTheme.of({ brightness });
   const heading = uiText('verlauf', language);
