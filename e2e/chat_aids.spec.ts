@@ -17,10 +17,17 @@ async function openNewChat(page: Page, opts: SessionOptions = {}): Promise<void>
   await expect(messages(page).first()).toBeVisible();
 }
 
+/**
+ * Asks and waits for the answer. A send ends with the list's last scroll, shortly after its
+ * answer shows, and taps before that end are ignored: tap until the question leaves.
+ */
 async function ask(page: Page, question: string): Promise<void> {
   const before = await page.getByTestId('bot-bubble').count();
   await field(page).fill(question);
-  await page.getByRole('button', { name: /^(Send|Senden|Enviar)$/ }).click();
+  await expect(async () => {
+    await page.getByRole('button', { name: /^(Send|Senden|Enviar)$/ }).click();
+    await expect(field(page)).toHaveValue('', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('bot-bubble')).toHaveCount(before + 1);
 }
 
