@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { FakeHttpClient, setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
@@ -13,19 +13,7 @@ import { kVerlaufLoeschenTimeoutMs, verlaufLoeschen } from './verlauf_loeschen';
 const kBackend = 'http://127.0.0.1:5999';
 
 beforeAll(() => {
-  configureSettings({
-    VITE_DIAGNOSIS_URL: 'https://diagnosis.test',
-    VITE_BACKEND_URL: kBackend,
-    VITE_ASSET_URL: 'https://assets.test',
-    VITE_CALENDAR_URL: 'https://calendar.test',
-    VITE_WEBSITE_URL: 'https://www.morvale.test',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'app',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.test',
-  });
+  configureTestSettings(kBackend)
 });
 
 let answer: (request: HttpRequest) => HttpReply | Promise<HttpReply>;

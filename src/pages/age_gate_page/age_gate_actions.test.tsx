@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import { resetLocaleForTests } from '../../loomwork/localization';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
@@ -22,19 +22,7 @@ function fakeContext() {
 const page = { mounted: true, rebuild: vi.fn() };
 
 beforeEach(async () => {
-  configureSettings({
-    VITE_DIAGNOSIS_URL: 'https://diagnosis.test',
-    VITE_BACKEND_URL: 'https://backend.test',
-    VITE_ASSET_URL: 'https://assets.test',
-    VITE_CALENDAR_URL: 'https://calendar.test',
-    VITE_WEBSITE_URL: 'https://www.morvale.test',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'app',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.test',
-  });
+  configureTestSettings()
   setPreferenceBackend(new MemoryPreferenceBackend());
   resetLocaleForTests();
   LWAppState.resetForTests();

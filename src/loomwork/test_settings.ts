@@ -1,0 +1,19 @@
+// Settings for unit tests: every remote party at an address of its own that nothing
+// answers, but the backend, which a test may point at its own server.
+import { configureSettings, type Settings } from './settings';
+
+export function configureTestSettings(backendUrl = 'https://backend.test'): Settings {
+  return configureSettings({
+    VITE_DIAGNOSIS_URL: 'https://diagnosis.test',
+    VITE_BACKEND_URL: backendUrl,
+    VITE_ASSET_URL: 'https://assets.test',
+    VITE_CALENDAR_URL: 'https://calendar.test',
+    VITE_WEBSITE_URL: 'https://www.morvale.test',
+    VITE_FIREBASE_API_KEY: 'k',
+    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
+    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
+    VITE_FIREBASE_APP_ID: 'app',
+    VITE_APPCHECK_PROVIDER: 'standin',
+    VITE_APPCHECK_URL: 'https://appcheck.test',
+  });
+}
