@@ -21,23 +21,17 @@ export interface Session {
 const kApiKey = 'demo-key';
 const localeOf: Record<string, string> = { German: 'de', English: 'en', Spanish: 'es' };
 
-/** Signs up a new anonymous user at the emulator, stores it for the app and opens `path`. */
-export async function openSignedIn(page: Page, path: string, opts: SessionOptions = {}): Promise<Session> {
-  const authUrl = process.env.MORVALE_AUTH_EMULATOR_URL!;
+/**
+ * Signs up a new anonymous user at the emulator at `authUrl` and stores it, with the given
+ * device settings, where the app finds them at its next start (the page's origin).
+ */
+export async function storeReturningUser(page: Page, authUrl: string, settings: Record<string, unknown>): Promise<Session> {
   const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${kApiKey}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ returnSecureToken: true }),
   });
   const body = (await res.json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
-  const language = opts.language ?? 'English';
-  const settings: Record<string, unknown> = {
-    lw_AlterBestaetigt: true,
-    lw_TutorialGesehen: true,
-    lw_UserLanguage: language,
-    __locale_key__: opts.locale ?? localeOf[language] ?? 'de',
-    ...opts.settings,
-  };
   const user = {
     uid: body.localId,
     emailVerified: false,
@@ -75,7 +69,20 @@ export async function openSignedIn(page: Page, path: string, opts: SessionOption
     },
     { settings, user, key: `firebase:authUser:${kApiKey}:[DEFAULT]` },
   );
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+/** Signs up a new anonymous user at the emulator, stores it for the app and opens `path`. */
+export async function openSignedIn(page: Page, path: string, opts: SessionOptions = {}): Promise<Session> {
+  const language = opts.language ?? 'English';
+  const session = await storeReturningUser(page, process.env.MORVALE_AUTH_EMULATOR_URL!, {
+    lw_AlterBestaetigt: true,
+    lw_TutorialGesehen: true,
+    lw_UserLanguage: language,
+    __locale_key__: opts.locale ?? localeOf[language] ?? 'de',
+    ...opts.settings,
+  });
   await page.goto(path);
   await expect(page.locator('[data-lw-busy]')).toHaveCount(0);
-  return { uid: body.localId, idToken: body.idToken };
+  return session;
 }

@@ -13,8 +13,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { LOOPBACK } from '../stand_in/net';
-import { LOCAL_API_KEY, startParties } from './parties';
+import { startParties } from './parties';
 import { seedConversation, type SeedMessage } from '../stand_in/testing';
+import { storeReturningUser } from '../e2e/session';
 
 const kMessages = 200;
 const kTyped = 'Do the lower leaves need more nitrogen?!'; // 40 characters
@@ -81,46 +82,8 @@ function shownEntries(messages: readonly SeedMessage[]): number {
 
 /** Stores a signed-in returning user for the app, as the phone keeps it between runs. */
 async function signIn(page: Page, authUrl: string): Promise<string> {
-  const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${LOCAL_API_KEY}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
-  const body = (await res.json()) as { localId: string; idToken: string; refreshToken: string; expiresIn: string };
-  const user = {
-    uid: body.localId,
-    emailVerified: false,
-    isAnonymous: true,
-    providerData: [],
-    stsTokenManager: { refreshToken: body.refreshToken, accessToken: body.idToken, expirationTime: Date.now() + Number(body.expiresIn) * 1000 },
-    createdAt: String(Date.now()),
-    lastLoginAt: String(Date.now()),
-    apiKey: LOCAL_API_KEY,
-    appName: '[DEFAULT]',
-  };
   const settings = { lw_AlterBestaetigt: true, lw_TutorialGesehen: true, lw_UserLanguage: 'English', __locale_key__: 'en' };
-  await page.goto('/favicon.png');
-  await page.evaluate(
-    async ({ settings, user, key }) => {
-      for (const [k, v] of Object.entries(settings)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-      await new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('firebaseLocalStorage', 'readwrite');
-          tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value: user });
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    },
-    { settings, user, key: `firebase:authUser:${LOCAL_API_KEY}:[DEFAULT]` },
-  );
-  return body.localId;
+  return (await storeReturningUser(page, authUrl, settings)).uid;
 }
 
 /**
