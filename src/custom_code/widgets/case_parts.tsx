@@ -3,6 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Circle from '@mui/icons-material/Circle';
+import type { LoomworkTheme } from '../../loomwork/theme';
+import { uiText } from '../../loomwork/ui_text';
 
 /** The status words of a case and their dot colours; any other status shows no dot. */
 export const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
@@ -43,10 +45,14 @@ export function CaseLoadingRing({ label }: { label: string }) {
 }
 
 /** The line a case screen shows in place of its content when the load failed. */
-export function CaseLoadFailedLine({ text, style }: { text: string; style: CSSProperties }) {
+export function CaseLoadFailedLine({ language, theme }: { language: string; theme: LoomworkTheme }) {
   return (
-    <p data-testid="case-load-failed" role="alert" style={{ ...style, margin: 0, padding: '32px 24px', textAlign: 'center' }}>
-      {text}
+    <p
+      data-testid="case-load-failed"
+      role="alert"
+      style={{ ...theme.bodyMedium, color: theme.primaryText, margin: 0, padding: '32px 24px', textAlign: 'center' }}
+    >
+      {uiText('faelle_laden_fehlgeschlagen', language)}
     </p>
   );
 }

@@ -40,7 +40,6 @@ import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { uiText } from '../../loomwork/ui_text';
 import { CaseDetailPageModel } from './case_detail_page_model';
 
 /** The history shows at most this many diagnoses. */
@@ -178,11 +177,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
     body.push(<CaseLoadingRing key="loading" label={l10n.getText('4sstj1s9')} />);
   } else if (model.loadState === 'failed') {
     body.push(
-      <CaseLoadFailedLine
-        key="failed"
-        text={uiText('faelle_laden_fehlgeschlagen', language)}
-        style={{ ...theme.bodyMedium, color: theme.primaryText }}
-      />,
+      <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
     );
   } else {
     if (caseHeroVisible(entries)) {

@@ -169,11 +169,7 @@ export function FaellePageWidget() {
     body.push(<CaseLoadingRing key="loading" label={l10n.getText('grvmjuap')} />);
   } else if (model.loadState === 'failed') {
     body.push(
-      <CaseLoadFailedLine
-        key="failed"
-        text={uiText('faelle_laden_fehlgeschlagen', language)}
-        style={{ ...theme.bodyMedium, color: theme.primaryText }}
-      />,
+      <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
     );
   } else {
     if (!conversationVisibleAtIndex(entries, 0)) body.push(emptyState);
