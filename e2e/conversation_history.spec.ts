@@ -176,6 +176,17 @@ test.describe('a restored chat', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lw_ChatGreetingVisitCount'))).toBe('3');
   });
 
+  test('opens at its latest message', async ({ page }) => {
+    const long = Array.from({ length: 60 }, (_, i) =>
+      i % 2 === 0 ? { sender: 'user', text: `Question ${i / 2 + 1}` } : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
+    );
+    await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
+    await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
+    await expect(messages(page)).toHaveCount(60);
+    await expect(chat(page).getByText('Answer 30.', { exact: false })).toBeInViewport();
+    await expect(chat(page).getByText('Question 1', { exact: true })).not.toBeInViewport();
+  });
+
   for (const [name, status, body] of [
     ['a failed restore (500)', 500, '{"error":"internal"}'],
     ['a 2xx reply that is no conversation', 200, '<html>fine</html>'],

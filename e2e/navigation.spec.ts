@@ -44,6 +44,18 @@ test.describe('stack navigator', () => {
     expect(await page.evaluate(() => window.__loads)).toEqual({ A: 1, B: 2 });
   });
 
+  test('a page below keeps its scroll position while hidden and after the pop', async ({ page }) => {
+    await openHarness(page);
+    const hostA = page.locator('[data-lw-page="PageA"]');
+    await hostA.evaluate((el) => el.scrollTo(0, 1200));
+    await page.evaluate(() => window.__nav.push('B', { q: 'x' }));
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await expect(hostA).toBeHidden();
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    expect(await hostA.evaluate((el) => el.scrollTop)).toBe(1200);
+  });
+
   test('two pushes of the same route make two page instances', async ({ page }) => {
     await openHarness(page);
     await page.evaluate(() => window.__nav.push('B', { q: 'one' }));

@@ -70,6 +70,8 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
         <p>Dialog of {name}</p>
         <button onClick={() => ctx.pushRouteByName('C')}>push C from dialog</button>
       </Dialog>
+      {/* Makes the page taller than the screen, so that it has a scroll position to keep. */}
+      <div style={{ height: 3000 }} />
     </main>
   );
 }

@@ -72,6 +72,35 @@ export class ScrollController {
     });
   }
 
+  /**
+   * Shows the end of the content at once and keeps it in view over the next `frames` frames,
+   * while content still being laid out moves the end. Stops early when the offset is moved
+   * up while the end still lies further down (the user scrolls), or another scroll starts.
+   */
+  keepAtEnd(frames = 12): Promise<void> {
+    const el = this.element;
+    if (!el || !el.isConnected) return Promise.resolve();
+    const run = ++this.animation;
+    return new Promise<void>((resolve) => {
+      let left = frames;
+      let placed: number | null = null;
+      const frame = () => {
+        if (run !== this.animation || this.element !== el) return resolve();
+        if (placed !== null && el.scrollTop < placed - 1 && this.maxScrollExtent >= placed) return resolve();
+        el.scrollTop = this.maxScrollExtent;
+        placed = el.scrollTop;
+        if (--left <= 0) resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      // A hidden page draws no frames: it ends there, and its list shows the end when drawn.
+      setTimeout(() => {
+        if (run === this.animation && this.element === el && placed === null) el.scrollTop = this.maxScrollExtent;
+        resolve();
+      }, 1000);
+    });
+  }
+
   dispose(): void {
     this.animation++;
     this.element = null;

@@ -124,6 +124,9 @@ function PageHost({ router, entry, visible, interactive }: {
         inset: 0,
         overflow: 'auto',
         visibility: visible && drawn ? 'visible' : 'hidden',
+        // A page out of sight is not laid out or painted while the one on top is used; its
+        // state, scroll positions included, stays for its return.
+        contentVisibility: visible ? 'visible' : 'hidden',
         background,
       }}
     >

@@ -64,6 +64,29 @@ const kLabels = {
 
 const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
+const kMessageGap = 14;
+/** Messages per block of the list. */
+const kBlockSize = 10;
+/**
+ * A block of messages out of view is not laid out or painted (its last size is kept), so a
+ * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single
+ * messages, so that the browser has few boxes to check against the view on every frame.
+ */
+const kMessageBlock: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: kMessageGap,
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${kBlockSize * 120}px`,
+};
+
+/** The list's messages in blocks of `kBlockSize`, as index ranges. */
+function messageBlocks(count: number): { start: number; end: number }[] {
+  const out: { start: number; end: number }[] = [];
+  for (let start = 0; start < count; start += kBlockSize) out.push({ start, end: Math.min(count, start + kBlockSize) });
+  return out;
+}
+
 /**
  * The chat's text field. The typed text goes straight into its controller, and text the
  * controller gets from elsewhere (an example, dictation, the clearing after a send) is put
@@ -223,17 +246,21 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
         data-testid="chat-list"
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 16px 12px' }}>
-          {model.chatMessages.map((text, i) => (
-            <ChatMessageItem
-              key={i}
-              text={text}
-              sender={model.chatMessageSenders[i]}
-              kind={model.chatMessageTypes[i]}
-              language={language}
-              brightness={context.brightness}
-              onCalendar={onCalendar}
-            />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}>
+          {messageBlocks(model.chatMessages.length).map(({ start, end }) => (
+            <div key={start} style={kMessageBlock}>
+              {model.chatMessages.slice(start, end).map((text, j) => (
+                <ChatMessageItem
+                  key={start + j}
+                  text={text}
+                  sender={model.chatMessageSenders[start + j]}
+                  kind={model.chatMessageTypes[start + j]}
+                  language={language}
+                  brightness={context.brightness}
+                  onCalendar={onCalendar}
+                />
+              ))}
+            </div>
           ))}
         </div>
         {model.isThinking ? (

@@ -67,9 +67,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
   const photo = useMemo(() => (kind === 'image' ? base64ToUploadedFile(text) : null), [kind, text]);
   const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
   return (
-    // A message out of view is not laid out or painted (its last size is kept), so a long
-    // restored chat is drawn as quickly as the part of it on screen.
-    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6, contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}>
+    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {isBot ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={logoUrl} alt="" width={18} height={18} style={{ borderRadius: 4, display: 'block' }} />

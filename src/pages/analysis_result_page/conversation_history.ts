@@ -16,6 +16,7 @@ import type { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
+import type { ScrollController } from '../../loomwork/scroll_controller';
 import { uiText } from '../../loomwork/ui_text';
 
 /** Said in every language when a saved conversation cannot be opened. */
@@ -38,6 +39,7 @@ export interface ConversationRestoreModel {
   chatMessageSenders: string[];
   chatMessageTypes: string[];
   restoreConversationResponse: ApiCallResponse | null;
+  listViewController?: ScrollController | null;
 }
 
 export interface ConversationHistoryDeps {
@@ -130,4 +132,6 @@ export async function unterhaltungWiederherstellen(
   safeSetState(state);
   model.chatMessageTypes = extractConversationTypesGrouped(json);
   safeSetState(state);
+  // A restored chat opens at its latest messages, as it was left.
+  void model.listViewController?.keepAtEnd();
 }
