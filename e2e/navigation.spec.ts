@@ -142,6 +142,17 @@ test.describe('stack navigator', () => {
     await expect(top(page).getByRole('heading')).toHaveText('Page A');
   });
 
+  test("the phone's back button closes an open dropdown menu before it leaves", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByRole('combobox').click();
+    await expect(page.getByRole('option', { name: 'two' })).toBeVisible();
+    await page.evaluate(() => window.__phoneBack());
+    await expect(page.getByRole('listbox')).toBeHidden();
+    expect(await page.evaluate(() => window.__appLeft())).toBe(0);
+    await page.evaluate(() => window.__phoneBack());
+    await expect.poll(() => page.evaluate(() => window.__appLeft())).toBe(1);
+  });
+
   test('transitions: a 400 ms fade and a 300 ms slide from the right, linear; 300 ms back', async ({ page }) => {
     await page.addInitScript(() => {
       const calls: Array<{ page: string | null; duration: unknown; easing: unknown; frames: unknown }> = [];

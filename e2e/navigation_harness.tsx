@@ -3,6 +3,8 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Dialog from '@mui/material/Dialog';
+import { FormFieldController } from '../src/loomwork/controls/form_field_controller';
+import { LoomworkDropDown } from '../src/loomwork/controls/loomwork_drop_down';
 import { ThemeProvider } from '@mui/material/styles';
 import { AuthUserInfo, BaseAuthUser } from '../src/auth/base_auth_user_provider';
 import { AppStateNotifier } from '../src/loomwork/nav/app_state_notifier';
@@ -48,6 +50,7 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
+  const [choice] = useState(() => new FormFieldController<string>(null));
   useBackHandler(dialog, () => setDialog(false));
   useViewLifetime(() => {
     window.__loads[name] = (window.__loads[name] ?? 0) + 1;
@@ -70,6 +73,17 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
         <p>Dialog of {name}</p>
         <button onClick={() => ctx.pushRouteByName('C')}>push C from dialog</button>
       </Dialog>
+      <LoomworkDropDown
+        controller={choice}
+        hintText="choose"
+        options={['one', 'two']}
+        onChanged={() => undefined}
+        icon={null}
+        fillColor="#FFFFFF"
+        textStyle={{}}
+        margin={{ start: 8, top: 0, end: 8, bottom: 0 }}
+        menuOffset={{ dx: 0, dy: 0 }}
+      />
       {/* Makes the page taller than the screen, so that it has a scroll position to keep. */}
       <div style={{ height: 3000 }} />
     </main>

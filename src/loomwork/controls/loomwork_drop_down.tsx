@@ -1,8 +1,9 @@
 // The kit's single-choice dropdown field. Its value lives in a FormFieldController that the
 // page model owns; every change of that value is reported through onChanged.
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useBackHandler } from '../nav/back_handlers';
 import type { TextStyle } from '../theme';
 import type { FormFieldController } from './form_field_controller';
 import type { EdgeInsetsDirectional } from './geometry';
@@ -61,6 +62,11 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
     return () => controller.removeListener(listener);
   }, [controller]);
 
+  // The menu's open state is the field's own, so that the phone's back button closes the menu
+  // before it leaves the page.
+  const [open, setOpen] = useState(false);
+  useBackHandler(open, () => setOpen(false));
+
   const labels = optionLabels(options);
   const value = currentValue(controller, options);
   const selectedIndex = value === null ? -1 : options.indexOf(value);
@@ -113,6 +119,9 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         fullWidth
         displayEmpty
         labelId={labelId}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         value={selectedIndex < 0 ? '' : String(selectedIndex)}
         onChange={(e) => {
           const i = Number(e.target.value);
