@@ -333,6 +333,27 @@ test.describe('sending', () => {
   });
 });
 
+test('the app bar: a back arrow only over a page below, the two-line title at the start, raised', async ({ page }) => {
+  const bar = () => page.locator('[data-lw-route="AnalysisResultPage"] header');
+  const titleLeft = () => bar().getByRole('heading', { name: 'Morvale' }).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+
+  // The first page: no arrow, the title 16 from the edge.
+  await openNewChat(page);
+  await expect(bar().getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await titleLeft()).toBe(16);
+  await expect(bar().getByText('PLANT DIAGNOSIS')).toBeVisible();
+  expect(await bar().evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none');
+
+  // Pushed over the (empty) case list: the arrow takes the first 56 and leads back.
+  await openSignedIn(page, '/faelle');
+  await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+  await expect(messages(page).first()).toBeVisible();
+  expect(await titleLeft()).toBe(56);
+  await bar().getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-lw-route="FaellePage"]')).toBeVisible();
+});
+
 test('the cases icon opens the cases consent page', async ({ page }) => {
   await openNewChat(page);
   await page.getByRole('button', { name: 'Cases' }).click();

@@ -3,7 +3,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CameraAltSharp from '@mui/icons-material/CameraAltSharp';
@@ -29,7 +28,7 @@ import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button
 import { LWLocalizations } from '../../loomwork/localization';
 import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { useHasPageBelow } from '../../loomwork/page_parts/app_bar';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, kFontFamily, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -177,7 +176,6 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const history = useMemo<ConversationHistoryDeps>(() => ({ context, state, model, scaffoldKey }), [context, state, model, scaffoldKey]);
   const onOpenRow = useCallback((slot: number) => verlaufZeileOeffnen(history, slot), [history]);
   const onDeleteRow = useCallback((slot: number) => void verlaufZeileLoeschen(history, slot), [history]);
-  const hasBelow = useHasPageBelow();
 
   const app = new LWAppState();
   const language = app.UserLanguage;
@@ -197,49 +195,31 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
 
   return (
     <LWPageFrame background={theme.primaryBackground} testId="analysis-result-page">
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          background: theme.primary,
-          color: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        {hasBelow ? (
-          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <IconButton aria-label={label('back')} onClick={() => context.goBack()} sx={{ color: '#FFFFFF' }}>
-              <ArrowBackRounded />
-            </IconButton>
-          </div>
-        ) : (
-          <div style={{ width: 16, flex: 'none' }} />
-        )}
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <h1 style={{ ...theme.headlineMedium, color: '#FFFFFF', fontSize: 20, lineHeight: 1.2, margin: 0 }}>{l10n.getText('hlsh9csi')}</h1>
-          <span style={{ ...theme.labelSmall, color: '#FFFFFFB3', lineHeight: 1.3 }}>{uiText('untertitel_pflanzendiagnose', language)}</span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
-            <Info sx={{ fontSize: 20 }} />
-          </BarAction>
-          <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
-            <History sx={{ fontSize: 22 }} />
-          </BarAction>
-          <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
-            <Yard sx={{ fontSize: 22 }} />
-          </BarAction>
-          {showCalendar ? (
-            <BarAction label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
-              <CalendarMonth sx={{ fontSize: 22 }} />
+      <LWAppBar
+        variant="dark"
+        title={l10n.getText('hlsh9csi')}
+        titleStyle={{ ...theme.headlineMedium, color: '#FFFFFF', fontSize: 20, lineHeight: 1.2 }}
+        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...theme.labelSmall, color: '#FFFFFFB3', lineHeight: 1.3 } }}
+        backLabel={label('back')}
+        actions={
+          <>
+            <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
+              <Info sx={{ fontSize: 20 }} />
             </BarAction>
-          ) : null}
-        </div>
-      </header>
+            <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
+              <History sx={{ fontSize: 22 }} />
+            </BarAction>
+            <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
+              <Yard sx={{ fontSize: 22 }} />
+            </BarAction>
+            {showCalendar ? (
+              <BarAction label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
+                <CalendarMonth sx={{ fontSize: 22 }} />
+              </BarAction>
+            ) : null}
+          </>
+        }
+      />
 
       <div
         ref={(el) => model.listViewController?.attach(el)}

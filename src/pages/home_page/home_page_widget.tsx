@@ -36,6 +36,7 @@ import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
+import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -527,49 +528,33 @@ export function HomePageWidget() {
 
   return (
     <LWPageFrame background={theme.primaryBackground} testId="home-page">
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          background: theme.primary,
-          color: '#FFFFFF',
-          boxShadow: '0px 2px 4px rgba(0,0,0,0.2)',
-          padding: '0 4px 0 16px',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <LWNetworkImage
-            src={`${assetUrl()}/assets/morvale_logo_v2.png`}
-            width={48}
-            height={38}
-            fit="cover"
-            style={{ borderRadius: 8 }}
-          />
-          <div style={{ width: 10, flex: 'none' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <h1 style={{ ...(theme.displaySmall as CSSProperties), color: '#FFFFFF', fontSize: 22, margin: 0, lineHeight: 1.2 }}>
-              {l10n.getText('cy6dssoo')}
-            </h1>
-            <span style={{ ...(theme.labelSmall as CSSProperties), color: '#FFFFFFB3' }}>
-              {uiText('untertitel_pflanzendiagnose', language)}
-            </span>
+      <LWAppBar
+        variant="dark"
+        title={l10n.getText('cy6dssoo')}
+        titleStyle={{ ...(theme.displaySmall as CSSProperties), color: '#FFFFFF', fontSize: 22, lineHeight: 1.2 }}
+        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...(theme.labelSmall as CSSProperties), color: '#FFFFFFB3' } }}
+        automaticBack={false}
+        leading={
+          <>
+            <LWNetworkImage src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={48} height={38} fit="cover" style={{ borderRadius: 8 }} />
+            <div style={{ width: 10, flex: 'none' }} />
+          </>
+        }
+        actions={
+          <div style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 4 }}>
+            <LoomworkIconButton
+              icon={<HelpOutline titleAccess={kHelpLabel[language] ?? kHelpLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
+              buttonSize={48}
+              onPressed={() => context.pushRouteByName('TutorialPage')}
+            />
+            <LoomworkIconButton
+              icon={<Language titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
+              buttonSize={56}
+              onPressed={() => context.pushRouteByName('LanguageSelectPage')}
+            />
           </div>
-        </div>
-        <LoomworkIconButton
-          icon={<HelpOutline titleAccess={kHelpLabel[language] ?? kHelpLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
-          buttonSize={48}
-          onPressed={() => context.pushRouteByName('TutorialPage')}
-        />
-        <LoomworkIconButton
-          icon={<Language titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
-          buttonSize={56}
-          onPressed={() => context.pushRouteByName('LanguageSelectPage')}
-        />
-      </header>
+        }
+      />
       <LWPageBody>
         <div style={{ padding: '12px 20px 0', display: 'flex', flexDirection: 'column' }}>
           {divideViews(items, <div style={{ height: 10 }} />)}
