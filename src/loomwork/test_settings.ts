@@ -1,11 +1,11 @@
 // Settings for unit tests: every remote party at an address of its own that nothing
-// answers, but the backend, which a test may point at its own server.
-import { configureSettings, type Settings } from './settings';
+// answers; a test points the ones it needs elsewhere (its own server, say) through `overrides`.
+import { configureSettings, type Settings, type SettingsSource } from './settings';
 
-export function configureTestSettings(backendUrl = 'https://backend.test'): Settings {
+export function configureTestSettings(overrides: SettingsSource = {}): Settings {
   return configureSettings({
     VITE_DIAGNOSIS_URL: 'https://diagnosis.test',
-    VITE_BACKEND_URL: backendUrl,
+    VITE_BACKEND_URL: 'https://backend.test',
     VITE_ASSET_URL: 'https://assets.test',
     VITE_CALENDAR_URL: 'https://calendar.test',
     VITE_WEBSITE_URL: 'https://www.morvale.test',
@@ -15,5 +15,6 @@ export function configureTestSettings(backendUrl = 'https://backend.test'): Sett
     VITE_FIREBASE_APP_ID: 'app',
     VITE_APPCHECK_PROVIDER: 'standin',
     VITE_APPCHECK_URL: 'https://appcheck.test',
+    ...overrides,
   });
 }

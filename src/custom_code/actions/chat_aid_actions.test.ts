@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LWAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { BewertenCall } from '../../backend/api_requests/api_calls';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import { TextEditingController } from '../../loomwork/model';
 import { detachedViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
@@ -13,19 +13,7 @@ import { nachkontrolleInKalender } from './nachkontrolle_in_kalender';
 import { themaNachschlagen } from './thema_nachschlagen';
 
 beforeAll(() => {
-  configureSettings({
-    VITE_DIAGNOSIS_URL: 'https://diagnosis.example',
-    VITE_BACKEND_URL: 'https://backend.example',
-    VITE_ASSET_URL: 'https://assets.example',
-    VITE_CALENDAR_URL: 'https://calendar.example',
-    VITE_WEBSITE_URL: 'https://www.example',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.example',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'a',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.example',
-  });
+  configureTestSettings({ VITE_CALENDAR_URL: 'https://calendar.example' });
 });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { kVerlaufLoeschenTimeoutMs, verlaufLoeschen } from './verlauf_loeschen';
 const kBackend = 'http://127.0.0.1:5999';
 
 beforeAll(() => {
-  configureTestSettings(kBackend)
+  configureTestSettings({ VITE_BACKEND_URL: kBackend })
 });
 
 let answer: (request: HttpRequest) => HttpReply | Promise<HttpReply>;

@@ -1,23 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import { buildCalendarReminderUrl } from './build_calendar_reminder_url';
 
 const original = process.env.TZ;
 beforeAll(() => {
-  configureSettings({
-    VITE_DIAGNOSIS_URL: 'https://diagnosis.example',
-    VITE_BACKEND_URL: 'https://backend.example',
-    VITE_ASSET_URL: 'https://assets.example',
-    VITE_CALENDAR_URL: 'https://calendar.example',
-    VITE_WEBSITE_URL: 'https://www.example',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.example',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'a',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.example',
-  });
+  configureTestSettings({ VITE_CALENDAR_URL: 'https://calendar.example' });
 });
 afterAll(() => {
   process.env.TZ = original;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import type { LWRouter } from '../../loomwork/nav/navigator';
 import { PageHostContext } from '../../loomwork/nav/view_context';
 import { FakeClock, setClock } from '../../platform/clock';
@@ -30,19 +30,7 @@ function json(text: string, status = 200): HttpReply {
 }
 
 beforeEach(() => {
-  configureSettings({
-    VITE_DIAGNOSIS_URL: 'https://diagnosis.test',
-    VITE_BACKEND_URL: kBackend,
-    VITE_ASSET_URL: kAssets,
-    VITE_CALENDAR_URL: 'https://calendar.test',
-    VITE_WEBSITE_URL: 'https://www.test',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'app',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.test',
-  });
+  configureTestSettings({ VITE_BACKEND_URL: kBackend, VITE_ASSET_URL: kAssets, VITE_WEBSITE_URL: 'https://www.test' });
   LWAppState.resetForTests();
   fakeClock = new FakeClock();
   setClock(fakeClock);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ServerResponse } from 'node:http';
 import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
 import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import type { ViewContext } from '../../loomwork/nav/view_context';
@@ -50,19 +50,7 @@ beforeAll(async () => {
     },
     '/getConversation': (_req, res) => answer(res, conversation),
   });
-  configureSettings({
-    VITE_DIAGNOSIS_URL: server.url,
-    VITE_BACKEND_URL: server.url,
-    VITE_ASSET_URL: 'https://assets.test',
-    VITE_CALENDAR_URL: 'https://calendar.test',
-    VITE_WEBSITE_URL: 'https://www.morvale.test',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'app',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.test',
-  });
+  configureTestSettings({ VITE_DIAGNOSIS_URL: server.url, VITE_BACKEND_URL: server.url });
 });
 
 afterAll(async () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServerResponse } from 'node:http';
 import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
-import { configureSettings } from '../../loomwork/settings';
+import { configureTestSettings } from '../../loomwork/test_settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
@@ -25,19 +25,7 @@ beforeAll(async () => {
       else send();
     },
   });
-  configureSettings({
-    VITE_DIAGNOSIS_URL: server.url,
-    VITE_BACKEND_URL: server.url,
-    VITE_ASSET_URL: 'https://assets.test',
-    VITE_CALENDAR_URL: 'https://calendar.test',
-    VITE_WEBSITE_URL: 'https://www.morvale.test',
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_AUTH_DOMAIN: 'demo.test',
-    VITE_FIREBASE_PROJECT_ID: 'demo-morvale',
-    VITE_FIREBASE_APP_ID: 'app',
-    VITE_APPCHECK_PROVIDER: 'standin',
-    VITE_APPCHECK_URL: 'https://appcheck.test',
-  });
+  configureTestSettings({ VITE_DIAGNOSIS_URL: server.url, VITE_BACKEND_URL: server.url });
 });
 
 afterAll(async () => {
