@@ -7,6 +7,7 @@ import { openSignedIn, type Session, type SessionOptions } from './session';
 
 const backendUrl = () => process.env.MORVALE_BACKEND_URL!;
 const kRestoreFailed = 'Unterhaltung konnte nicht geladen werden. Bitte später erneut versuchen.';
+const kListFailedEn = 'Could not load your conversations. Please try again later.';
 const kEmptyEn = 'No saved conversations yet. Start a new chat -- it will appear here afterwards.';
 
 const chat = (page: Page) => page.locator('[data-lw-route="AnalysisResultPage"]').last();
@@ -80,6 +81,15 @@ test.describe('the history drawer', () => {
     await page.route(`${backendUrl()}/getConversations`, replyWith(500, '{"error":"internal"}'));
     await openHistory(page);
     await expect(rows(page)).toHaveText([saved.title]);
+    await expect(snackBar(page)).toHaveText(kListFailedEn);
+  });
+
+  test('a failed first load is said in the drawer, not shown as no conversations', async ({ page }) => {
+    await openChat(page);
+    await page.route(`${backendUrl()}/getConversations`, (route) => route.abort());
+    await openHistory(page);
+    await expect(chat(page).getByTestId('history-load-failed')).toHaveText(kListFailedEn);
+    await expect(chat(page).getByTestId('history-empty')).toHaveCount(0);
   });
 
   test('delete: Cancel sends nothing; Delete posts the id, reloads, says so and keeps the drawer open', async ({ page, parties }) => {

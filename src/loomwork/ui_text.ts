@@ -81,6 +81,11 @@ const kChatMessagesAndDiagnosisCardUiTexts: UiTextGroup = {
 /** Conversation history drawer. */
 const kConversationHistoryDrawerUiTexts: UiTextGroup = {
   verlauf_geloescht: { German: 'Unterhaltung gelöscht.', English: 'Conversation deleted.', Spanish: 'Conversación eliminada.' },
+  verlauf_laden_fehlgeschlagen: {
+    German: 'Der Verlauf konnte nicht geladen werden. Bitte später erneut versuchen.',
+    English: 'Could not load your conversations. Please try again later.',
+    Spanish: 'No se pudo cargar el historial. Inténtalo de nuevo más tarde.',
+  },
 };
 
 /** Dictation. */

@@ -21,6 +21,7 @@ function drawer(entries: string[], language = 'English') {
     <ConversationHistoryDrawer
       scaffoldKey={key}
       entries={entries}
+      loadFailed={false}
       language={language}
       brightness="light"
       onOpenRow={onOpenRow}
@@ -36,7 +37,7 @@ const rows = () => screen.queryAllByTestId('history-row');
 describe('ConversationHistoryDrawer', () => {
   it('is closed until its key opens it, and its own close reports back', () => {
     const key = new ScaffoldKey();
-    render(<ConversationHistoryDrawer scaffoldKey={key} entries={[]} language="German" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />);
+    render(<ConversationHistoryDrawer scaffoldKey={key} entries={[]} loadFailed={false} language="German" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />);
     expect(screen.getByTestId('history-drawer')).not.toBeVisible();
     act(() => key.openEndDrawer());
     expect(screen.getByTestId('history-drawer')).toBeVisible();
@@ -101,7 +102,7 @@ describe('ConversationHistoryDrawer', () => {
     const stop = attachPhoneBackButton(router, button);
     render(
       <PageHostContext.Provider value={{ router, pageKey: 'chat' }}>
-        <ConversationHistoryDrawer scaffoldKey={key} entries={[`a${US}First`]} language="English" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />
+        <ConversationHistoryDrawer scaffoldKey={key} entries={[`a${US}First`]} loadFailed={false} language="English" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />
       </PageHostContext.Provider>,
     );
     act(() => key.openEndDrawer());

@@ -30,6 +30,8 @@ export interface ConversationHistoryDrawerProps {
   scaffoldKey: ScaffoldKey;
   /** The rows as last loaded: id, U+001F, title. */
   entries: readonly string[];
+  /** The latest load failed: without rows the drawer says so in place of the empty-state text. */
+  loadFailed: boolean;
   language: string;
   brightness: Brightness;
   /** Row open and row delete actions of slot i; they should keep their identity across redraws. */
@@ -105,6 +107,7 @@ const HistoryRow = memo(function HistoryRow({ slot, title, language, brightness,
 export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer({
   scaffoldKey,
   entries,
+  loadFailed,
   language,
   brightness,
   onOpenRow,
@@ -148,7 +151,11 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
           <h2 id={headingId} style={{ ...theme.titleLarge, color: theme.primaryText, margin: 0 }}>{heading}</h2>
           <div style={{ height: 12, flex: 'none' }} />
           <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-            {slots.length === 0 ? (
+            {slots.length === 0 && loadFailed ? (
+              <p data-testid="history-load-failed" role="alert" style={{ ...theme.bodyMedium, color: theme.primaryText, margin: 0 }}>
+                {uiText('verlauf_laden_fehlgeschlagen', language)}
+              </p>
+            ) : slots.length === 0 ? (
               <p data-testid="history-empty" style={{ ...theme.bodyMedium, color: theme.secondaryText, margin: 0 }}>
                 {uiText('noch_keine_gespeicherten_unterhaltunge', language)}
               </p>

@@ -44,6 +44,8 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   drawerScrollController: ScrollController | null = null;
   /** Conversation-list loads started on this page; only the latest one's reply is used. */
   conversationListLoads = 0;
+  /** The latest conversation-list load failed or gave no list. */
+  conversationListFailed = false;
   /** Per drawer row slot: the last delete result and the reply of the reload after it. */
   rowDeleteResult: Array<boolean | null> = new Array<boolean | null>(kDrawerRowSlots).fill(null);
   rowReloadResponse: Array<ApiCallResponse | null> = new Array<ApiCallResponse | null>(kDrawerRowSlots).fill(null);

@@ -341,6 +341,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
       <ConversationHistoryDrawer
         scaffoldKey={scaffoldKey}
         entries={model.conversationEntries}
+        loadFailed={model.conversationListFailed}
         language={language}
         brightness={context.brightness}
         onOpenRow={onOpenRow}

@@ -88,6 +88,7 @@ function fakePage(opts: { mounted?: boolean; canPop?: boolean } = {}) {
     rowDeleteResult: new Array(20).fill(null),
     rowReloadResponse: new Array(20).fill(null),
     conversationListLoads: 0,
+    conversationListFailed: false,
   };
   const scaffoldKey = new ScaffoldKey();
   return { deps: { context, state, model, scaffoldKey }, calls, model, scaffoldKey, rebuilds: () => rebuilds };
@@ -105,15 +106,20 @@ describe('history icon', () => {
     expect(page.rebuilds()).toBe(2);
   });
 
+  // A failure is said: over rows of an earlier load by the snack bar, else by the drawer itself.
   it.each([
-    ['a failed load', { status: 500, body: '{"error":"internal"}' }, [`c0${US}Old`]],
-    ['a reply without a list', json(200, { items: [] }), []],
-  ])('%s opens the drawer on what it leaves', async (_name, reply, rows) => {
+    ['a failed load', { status: 500, body: '{"error":"internal"}' }, [`c0${US}Old`], true, true],
+    ['a reply without a list', json(200, { items: [] }), [], true, false],
+    ['an empty list', json(200, { conversations: [] }), [], false, false],
+  ])('%s opens the drawer on what it leaves', async (_name, reply, rows, failed, snack) => {
     const page = fakePage();
     page.model.conversationEntries = [`c0${US}Old`];
+    page.model.conversationListFailed = !failed;
     lists = [reply];
     await verlaufOeffnen(page.deps);
     expect(page.model.conversationEntries).toEqual(rows);
+    expect(page.model.conversationListFailed).toBe(failed);
+    expect(page.calls).toEqual(snack ? [['snack', 'Could not load your conversations. Please try again later.', { duration: 4000 }]] : []);
     expect(page.scaffoldKey.isEndDrawerOpen).toBe(true);
   });
 
@@ -175,19 +181,30 @@ describe('row delete', () => {
     expect(page.scaffoldKey.isEndDrawerOpen).toBe(true);
   });
 
-  it.each([
-    ['not deleted', false, listOf('A'), 0],
-    ['deleted, but the reload fails', true, { status: 503, body: '' }, 1],
-  ] as const)('%s: rows unchanged and no message', async (_name, deleted, reload, loads) => {
+  it('not deleted: rows unchanged, no reload and no message', async () => {
     const page = fakePage();
     page.model.conversationEntries = [`c0${US}A`, `c1${US}B`];
-    vi.mocked(verlaufLoeschen).mockResolvedValue(deleted);
-    lists = [reload];
+    vi.mocked(verlaufLoeschen).mockResolvedValue(false);
     await verlaufZeileLoeschen(page.deps, 0);
-    expect(page.model.rowDeleteResult[0]).toBe(deleted);
+    expect(page.model.rowDeleteResult[0]).toBe(false);
     expect(page.model.conversationEntries).toEqual([`c0${US}A`, `c1${US}B`]);
     expect(page.calls).toEqual([]);
-    expect(listRequests()).toBe(loads);
+    expect(listRequests()).toBe(0);
+  });
+
+  it.each([
+    ['fails', { status: 503, body: '' }],
+    ['gives no list', json(200, { items: [] })],
+  ])('deleted, but the reload %s: the deleted row goes and the deletion is said', async (_name, reload) => {
+    const page = fakePage();
+    page.model.conversationEntries = [`c0${US}A`, `c1${US}B`];
+    vi.mocked(verlaufLoeschen).mockResolvedValue(true);
+    lists = [reload];
+    await verlaufZeileLoeschen(page.deps, 0);
+    expect(page.model.rowDeleteResult[0]).toBe(true);
+    expect(page.model.conversationEntries).toEqual([`c1${US}B`]);
+    expect(page.calls).toEqual([['snack', 'Conversation deleted.', { duration: 4000 }]]);
+    expect(listRequests()).toBe(1);
   });
 
   it('a list load started before the reload cannot bring the deleted row back', async () => {

@@ -11,6 +11,7 @@ import { extractConversationSendersGrouped } from '../../custom_code/functions/e
 import { extractConversationTextsGrouped } from '../../custom_code/functions/extract_conversation_texts_grouped';
 import { extractConversationTypesGrouped } from '../../custom_code/functions/extract_conversation_types_grouped';
 import { formatConversationEntries } from '../../custom_code/functions/format_conversation_entries';
+import { isConversationListReply } from '../../custom_code/functions/is_conversation_list_reply';
 import { isConversationReply } from '../../custom_code/functions/is_conversation_reply';
 import type { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
 import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
@@ -31,6 +32,8 @@ export interface ConversationHistoryModel {
   rowReloadResponse: Array<ApiCallResponse | null>;
   /** Number of conversation-list loads started on this page; the latest one's reply is used. */
   conversationListLoads: number;
+  /** The latest load failed or gave no list: the drawer says so instead of "no conversations". */
+  conversationListFailed: boolean;
 }
 
 /** The page-model fields a restore replaces. */
@@ -61,13 +64,17 @@ async function loadConversationList(model: ConversationHistoryModel): Promise<{ 
 }
 
 /** History icon: load the list, then open the end drawer (also when the load failed). */
-export async function verlaufOeffnen({ state, model, scaffoldKey }: ConversationHistoryDeps): Promise<void> {
+export async function verlaufOeffnen({ context, state, model, scaffoldKey }: ConversationHistoryDeps): Promise<void> {
   const { response, latest } = await loadConversationList(model);
   if (latest) {
     model.historyConversationsResponse = response;
-    if (response.isSuccess) {
-      model.conversationEntries = formatConversationEntries(jsonToJsonString(response.decodedBody));
-      safeSetState(state);
+    const json = response.isSuccess ? jsonToJsonString(response.decodedBody) : '';
+    if (response.isSuccess) model.conversationEntries = formatConversationEntries(json);
+    model.conversationListFailed = !isConversationListReply(json);
+    safeSetState(state);
+    // Without rows the drawer says it in their place; rows of an earlier load are not fresh.
+    if (model.conversationListFailed && model.conversationEntries.length > 0 && state.mounted) {
+      context.showSnackBar(uiText('verlauf_laden_fehlgeschlagen', new LWAppState().UserLanguage), { duration: 4000 });
     }
   }
   if (!state.mounted) return;
@@ -93,15 +100,21 @@ export async function verlaufZeileLoeschen({ context, state, model }: Conversati
   const deleted = await verlaufLoeschen(context, conversationIdAtIndex(model.conversationEntries, slot));
   model.rowDeleteResult[slot] = deleted;
   if (deleted) {
+    const id = conversationIdAtIndex(model.conversationEntries, slot);
     const { response, latest } = await loadConversationList(model);
     model.rowReloadResponse[slot] = response;
-    if (response.isSuccess) {
-      if (latest) {
-        model.conversationEntries = formatConversationEntries(jsonToJsonString(response.decodedBody));
-        safeSetState(state);
+    const json = response.isSuccess ? jsonToJsonString(response.decodedBody) : '';
+    if (latest) {
+      if (isConversationListReply(json)) {
+        model.conversationEntries = formatConversationEntries(json);
+        model.conversationListFailed = false;
+      } else {
+        // The conversation is gone even though the list could not be read again: its row goes.
+        model.conversationEntries = model.conversationEntries.filter((e) => conversationIdAtIndex([e], 0) !== id);
       }
-      context.showSnackBar(uiText('verlauf_geloescht', new LWAppState().UserLanguage), { duration: 4000 });
+      safeSetState(state);
     }
+    context.showSnackBar(uiText('verlauf_geloescht', new LWAppState().UserLanguage), { duration: 4000 });
   }
   safeSetState(state);
 }
