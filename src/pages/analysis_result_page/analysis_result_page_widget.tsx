@@ -132,6 +132,8 @@ const ChatTextField = memo(function ChatTextField({ controller, focusNode, langu
           caretColor: theme.primaryText,
           padding: '12px',
           height: 'auto',
+          // A hint longer than the field ends in an ellipsis instead of being cut mid-word.
+          textOverflow: 'ellipsis',
         },
         '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
       }}

@@ -284,7 +284,8 @@ const TextCard = memo(function TextCard({
           ...(look.input as object),
           padding: '13px 0',
           caretColor: look.primaryText,
-          '& .MuiInputBase-input': { padding: 0, color: look.primaryText },
+          // A hint longer than the field ends in an ellipsis instead of being cut mid-word.
+          '& .MuiInputBase-input': { padding: 0, color: look.primaryText, textOverflow: 'ellipsis' },
           '& .MuiInputBase-input::placeholder': { ...(look.hint as object), opacity: 1 },
         }}
       />
