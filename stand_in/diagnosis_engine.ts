@@ -191,7 +191,9 @@ export function diagnose(input: DiagnoseInput): DiagnoseResult {
   if (!entry) return chatAnswer(input);
   const t = entry.texts[input.lang];
   const plant = plantWord(input);
-  const summary = `${photoSentence(input)} ${t.summary.replace('{plant}', plant)}`;
+  // A summary may open with the plant: "your plant" then starts its sentence.
+  const plantSummary = t.summary.replace('{plant}', plant);
+  const summary = `${photoSentence(input)} ${plantSummary.charAt(0).toLocaleUpperCase() + plantSummary.slice(1)}`;
   const causes: { cause: string; likelihood: Likelihood }[] = t.causes.map(([cause, likelihood]) => ({ cause, likelihood }));
   for (const extra of profileCauses(input)) causes.push({ cause: extra[input.lang], likelihood: 'mittel' });
   const actionPlan = t.actions.map(([when, action]) => ({ when, action }));
