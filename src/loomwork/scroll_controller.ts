@@ -93,7 +93,7 @@ export class ScrollController {
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-      // A hidden page draws no frames: it ends there, and its list shows the end when drawn.
+      // When no frame comes (the app is in the background), the end is shown once and it ends.
       setTimeout(() => {
         if (run === this.animation && this.element === el && placed === null) el.scrollTop = this.maxScrollExtent;
         resolve();

@@ -152,7 +152,7 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
           <div style={{ height: 12, flex: 'none' }} />
           <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {slots.length === 0 && loadFailed ? (
-              <p data-testid="history-load-failed" role="alert" style={{ ...theme.bodyMedium, color: theme.primaryText, margin: 0 }}>
+              <p data-testid="history-load-failed" style={{ ...theme.bodyMedium, color: theme.primaryText, margin: 0 }}>
                 {uiText('verlauf_laden_fehlgeschlagen', language)}
               </p>
             ) : slots.length === 0 ? (

@@ -132,7 +132,7 @@ const ChatTextField = memo(function ChatTextField({ controller, focusNode, langu
           caretColor: theme.primaryText,
           padding: '12px',
           height: 'auto',
-          // A hint longer than the field ends in an ellipsis instead of being cut mid-word.
+          // A hint (or, out of focus, a text) longer than the field ends in an ellipsis, not mid-word.
           textOverflow: 'ellipsis',
         },
         '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },

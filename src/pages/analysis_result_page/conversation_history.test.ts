@@ -207,6 +207,20 @@ describe('row delete', () => {
     expect(listRequests()).toBe(1);
   });
 
+  it('rows that move while the dialog is open: the tapped conversation is deleted and its row goes', async () => {
+    const page = fakePage();
+    page.model.conversationEntries = [`a${US}A`, `b${US}B`];
+    lists = [json(200, { conversations: [{ id: 'n', title: 'New' }, { id: 'a', title: 'A' }, { id: 'b', title: 'B' }] }), { status: 503, body: '' }];
+    let confirm!: (v: boolean) => void;
+    vi.mocked(verlaufLoeschen).mockReturnValue(new Promise<boolean>((r) => (confirm = r)));
+    const deletion = verlaufZeileLoeschen(page.deps, 0);
+    await verlaufOeffnen(page.deps);
+    confirm(true);
+    await deletion;
+    expect(vi.mocked(verlaufLoeschen).mock.lastCall?.[1]).toBe('a');
+    expect(page.model.conversationEntries).toEqual([`n${US}New`, `b${US}B`]);
+  });
+
   it('a list load started before the reload cannot bring the deleted row back', async () => {
     const page = fakePage();
     page.model.conversationEntries = [`c0${US}A`, `c1${US}B`];

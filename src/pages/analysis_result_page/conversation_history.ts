@@ -97,10 +97,11 @@ export function verlaufZeileOeffnen({ context, model, scaffoldKey }: Conversatio
 
 /** Bin of row slot `slot`: delete after asking, then reload the list. The drawer stays open. */
 export async function verlaufZeileLoeschen({ context, state, model }: ConversationHistoryDeps, slot: number): Promise<void> {
-  const deleted = await verlaufLoeschen(context, conversationIdAtIndex(model.conversationEntries, slot));
+  // The id at the tap: a load while the dialog is open may move the rows.
+  const id = conversationIdAtIndex(model.conversationEntries, slot);
+  const deleted = await verlaufLoeschen(context, id);
   model.rowDeleteResult[slot] = deleted;
   if (deleted) {
-    const id = conversationIdAtIndex(model.conversationEntries, slot);
     const { response, latest } = await loadConversationList(model);
     model.rowReloadResponse[slot] = response;
     const json = response.isSuccess ? jsonToJsonString(response.decodedBody) : '';

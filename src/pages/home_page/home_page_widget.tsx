@@ -284,7 +284,7 @@ const TextCard = memo(function TextCard({
           ...(look.input as object),
           padding: '13px 0',
           caretColor: look.primaryText,
-          // A hint longer than the field ends in an ellipsis instead of being cut mid-word.
+          // A hint (or, out of focus, a text) longer than the field ends in an ellipsis, not mid-word.
           '& .MuiInputBase-input': { padding: 0, color: look.primaryText, textOverflow: 'ellipsis' },
           '& .MuiInputBase-input::placeholder': { ...(look.hint as object), opacity: 1 },
         }}
