@@ -65,6 +65,16 @@ function historyDrawer(seed: readonly string[]): Screen['open'] {
   };
 }
 
+/** The history drawer of a new chat whose list could not be loaded. */
+async function historyDrawerFailed(page: Page): Promise<void> {
+  await page.route(`${process.env.MORVALE_BACKEND_URL}/getConversations`, (r) => r.abort());
+  await route('/analysisResultPage', 'AnalysisResultPage')(page);
+  const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
+  await expect(chat.getByTestId('chat-message').first()).toBeVisible({ timeout: 15_000 });
+  await chat.getByRole('button', { name: 'History' }).click();
+  await expect(chat.getByTestId('history-load-failed')).toBeVisible();
+}
+
 /** The question before a conversation is deleted, over the history drawer. */
 async function deleteDialog(page: Page): Promise<void> {
   await historyDrawer(['Yellow leaves at the bottom'])(page);
@@ -106,6 +116,7 @@ const screens: Screen[] = [
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
   { name: 'chat history drawer, empty', open: historyDrawer([]) },
   { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
+  { name: 'chat history drawer, load failed', open: historyDrawerFailed },
   { name: 'chat delete dialog', open: deleteDialog },
   { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },
   { name: 'chat info dialog', open: chatInfoDialog },
