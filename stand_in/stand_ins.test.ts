@@ -157,6 +157,17 @@ describe('diagnosis, conversations and restore', () => {
     }
   });
 
+  it.each([
+    ['English', 'spots between the veins', 'Without a photo I go by your description. Your plant '],
+    ['German', 'Flecken zwischen den Blattadern', 'Ohne Foto gehe ich nach deiner Beschreibung. Deine Pflanze '],
+    ['Spanish', 'manchas entre los nervios', 'Sin foto me baso en tu descripción. Tu planta '],
+  ])('in %s a summary that opens with the unnamed plant starts its sentence in capitals', async (language, message, start) => {
+    const u = await p.signUp();
+    const r = await call('diagnosis', '/', { user: u, body: diagnoseBody({ language, message, cultivar: '', conversationId: `c_cap_${language}` }) });
+    expect(r.status).toBe(200);
+    expect(formatDiagnoseReply(r.json, language)!.startsWith(start)).toBe(true);
+  });
+
   it('gives a plain chat answer to a question it cannot place', async () => {
     const u = await p.signUp();
     const r = await call('diagnosis', '/', { user: u, body: diagnoseBody({ message: 'Wie spät ist es?' }) });
