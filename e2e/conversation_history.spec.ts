@@ -84,6 +84,17 @@ test.describe('the history drawer', () => {
     await expect(snackBar(page)).toHaveText(kListFailedEn);
   });
 
+  test("the browser's back closes the open drawer before it leaves the chat", async ({ page }) => {
+    await openChat(page);
+    await openHistory(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-lw-route="FaellePage"]')).toBeVisible();
+    await expect(page.locator('[data-lw-route="AnalysisResultPage"]')).toHaveCount(0);
+  });
+
   test('a failed first load is said in the drawer, not shown as no conversations', async ({ page }) => {
     await openChat(page);
     await page.route(`${backendUrl()}/getConversations`, (route) => route.abort());

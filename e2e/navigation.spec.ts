@@ -142,6 +142,24 @@ test.describe('stack navigator', () => {
     await expect(top(page).getByRole('heading')).toHaveText('Page A');
   });
 
+  test("the browser's back closes the top page's dialog first, then goes back", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByRole('button', { name: 'push B' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByText('Dialog of B')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('Dialog of B')).toBeHidden();
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await expect(page).toHaveURL(/\/b\?q=x$/);
+    expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(2);
+
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+  });
+
   test("the phone's back button closes an open dropdown menu before it leaves", async ({ page }) => {
     await openHarness(page);
     await top(page).getByRole('combobox').click();

@@ -5,6 +5,7 @@
 // history entry, so the address bar shows the top page and the browser's back button pops.
 import type { ReactNode } from 'react';
 import { AppStateNotifier } from './app_state_notifier';
+import { closeTopOverlay } from './back_handlers';
 import { buildLocation, normalizePath, parseLocation } from './location';
 import { type AsyncParamLoader, type LWRouteState, LWParameters, RouteStateExtensions } from './params';
 import { TransitionInfo } from './transition_info';
@@ -150,11 +151,10 @@ export class LWRouter {
 
   pushNamed(name: string, queryParameters: Readonly<Record<string, string>> = {}, extra: unknown = null): void {
     const location = this.namedLocation(name, queryParameters);
-    const below = this.top;
     const entry = this.entryFor(location, extra, true);
     this._entries.push(entry);
     const depth = this.stack.length - 1;
-    const shown = LWRouterOptions.optionURLReflectsImperativeAPIs || !below ? location : below.state.location;
+    const shown = this.shownLocation(depth);
     this.log(`push ${location}`);
     this.enqueue(() => this.win?.history.pushState(this.historyState(depth), '', shown));
     this.changed();
@@ -270,6 +270,13 @@ export class LWRouter {
 
   // ---- history ----
 
+  /** The address the history entry of the page at `depth` shows. */
+  private shownLocation(depth: number): string {
+    const stack = this.stack;
+    const own = LWRouterOptions.optionURLReflectsImperativeAPIs || depth === 0;
+    return stack[own ? depth : depth - 1].state.location;
+  }
+
   private historyState(depth: number): HistoryState {
     return { lwSession: this.session, lwDepth: depth };
   }
@@ -304,7 +311,12 @@ export class LWRouter {
     const location = win.location.pathname + win.location.search;
     if (isOurState(state, this.session)) {
       const top = this.stack.length - 1;
-      if (state.lwDepth < top) {
+      if (state.lwDepth === top - 1 && closeTopOverlay(this.stack[top].key)) {
+        // The browser's back closed an overlay of the top page, as the phone's back button
+        // does: the page stays, and so does its history entry.
+        this.log(`back closed an overlay of ${this.stack[top].state.location}`);
+        win.history.pushState(this.historyState(top), '', this.shownLocation(top));
+      } else if (state.lwDepth < top) {
         this.log(`back to ${location}`);
         this.retireTop(top - state.lwDepth);
         this.changed();
