@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
 
 const harness = '/e2e/navigation_harness.html';
 
@@ -299,4 +300,21 @@ test.describe('app start', () => {
     await expect(splash).toHaveAttribute('data-lw-route', '');
     await expect(splash.locator('[data-lw-busy]')).toHaveCount(0, { timeout: 10_000 });
   });
+});
+
+test('after a reload the app follows the browser back and forward', async ({ page }) => {
+  const shown = (name: string) => expect(page.locator(`[data-lw-route="${name}"]:not([inert])`)).toBeVisible();
+  await openSignedIn(page, '/homePage');
+  await page.getByRole('button', { name: 'Glossary' }).click();
+  await shown('LexikonPage');
+  await page.reload();
+  await shown('LexikonPage');
+  await page.goBack();
+  await shown('HomePage');
+  await page.goForward();
+  await expect(page).toHaveURL(/\/lexikon/);
+  await shown('LexikonPage');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await shown('HomePage');
 });

@@ -327,6 +327,11 @@ export class LWRouter {
         const depth = this.stack.length - 1;
         if (depth !== state.lwDepth) win.history.replaceState(this.historyState(depth), '', location);
         this.changed();
+      } else if (location !== this.shownLocation(top)) {
+        // Another entry at the same depth: across a reload, the entry the app started at and an
+        // earlier run's entry taken over on the way back both lie at depth 0. Show it afresh.
+        this.log(`to ${location}`);
+        this.goLocation(location, null, false);
       }
       return;
     }
