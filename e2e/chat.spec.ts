@@ -354,6 +354,16 @@ test('the app bar: a back arrow only over a page below, the two-line title at th
   await expect(page.locator('[data-lw-route="FaellePage"]')).toBeVisible();
 });
 
+test('the keyboard focus shows on the icon buttons drawn without ink', async ({ page }) => {
+  await openNewChat(page);
+  const ring = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((el) => [el === document.activeElement, getComputedStyle(el).outlineStyle]);
+  await page.getByRole('button', { name: 'What Morvale can also do' }).focus();
+  await page.keyboard.press('Tab');
+  expect(await ring('History')).toEqual([true, 'solid']);
+  await page.keyboard.press('Tab');
+  expect(await ring('Cases')).toEqual([true, 'solid']);
+});
+
 test('the cases icon opens the cases consent page', async ({ page }) => {
   await openNewChat(page);
   await page.getByRole('button', { name: 'Cases' }).click();

@@ -1,5 +1,6 @@
 // Start-up: platform services first, then the persisted settings, App Check, and the root view.
 import './loomwork/fonts.css';
+import './loomwork/focus.css';
 import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
