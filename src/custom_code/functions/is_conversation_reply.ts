@@ -1,11 +1,7 @@
 // Whether a reply can be restored as a conversation at all, before its messages are read.
-import { asArray, asObject, decodeInput, member } from './lib/chat_json';
+import { hasListMember } from './lib/chat_json';
 
 /** True when the text is a JSON object with a "messages" list (an empty list counts). */
 export function isConversationReply(json: string): boolean {
-  try {
-    return asArray(member(asObject(decodeInput(typeof json === 'string' ? json : '')), 'messages')) !== undefined;
-  } catch {
-    return false;
-  }
+  return hasListMember(json, 'messages');
 }

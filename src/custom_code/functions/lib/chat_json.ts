@@ -35,6 +35,15 @@ export function member(obj: unknown, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(obj, key) ? (obj as Record<string, unknown>)[key] : undefined;
 }
 
+/** True when the JSON text is an object whose member `key` is a list (an empty list counts). */
+export function hasListMember(json: string, key: string): boolean {
+  try {
+    return asArray(member(asObject(decodeInput(typeof json === 'string' ? json : '')), key)) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A value's text form: a text unchanged; a number in decimal (an integer as its digits,
  * any other number as a double, "7.0"); a boolean as true or false; absent and null as the
