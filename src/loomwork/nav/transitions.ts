@@ -1,7 +1,7 @@
 // Page transitions with the Web Animations API.
 import { kReverseTransitionDuration, PageTransitionType, type TransitionInfo } from './transition_info';
 
-export interface TransitionSpec {
+export interface TransitionPlan {
   keyframes: Keyframe[];
   duration: number;
   easing: string;
@@ -26,13 +26,13 @@ function keyframesOf(type: PageTransitionType): Keyframe[] {
 }
 
 /** How a page enters: its own kind and duration, linear; or the default page transition. */
-export function enterTransition(info: TransitionInfo): TransitionSpec {
+export function enterTransition(info: TransitionInfo): TransitionPlan {
   if (!info.hasTransition) return { keyframes: kDefaultKeyframes, duration: kDefaultDuration, easing: kDefaultEasing };
   return { keyframes: keyframesOf(info.transitionType), duration: info.duration, easing: 'linear' };
 }
 
 /** How a popped page leaves: its enter animation backwards, 300 ms for a custom transition. */
-export function exitTransition(info: TransitionInfo): TransitionSpec {
+export function exitTransition(info: TransitionInfo): TransitionPlan {
   const enter = enterTransition(info);
   return {
     keyframes: [...enter.keyframes].reverse(),
@@ -42,7 +42,7 @@ export function exitTransition(info: TransitionInfo): TransitionSpec {
 }
 
 /** Runs the animation and calls `done` when it ends (at once where the element cannot animate). */
-export function runTransition(el: HTMLElement | null, spec: TransitionSpec, done: () => void): () => void {
+export function runTransition(el: HTMLElement | null, plan: TransitionPlan, done: () => void): () => void {
   let finished = false;
   const finish = () => {
     if (finished) return;
@@ -53,7 +53,7 @@ export function runTransition(el: HTMLElement | null, spec: TransitionSpec, done
     queueMicrotask(finish);
     return () => undefined;
   }
-  const animation = el.animate(spec.keyframes, { duration: spec.duration, easing: spec.easing, fill: 'both' });
+  const animation = el.animate(plan.keyframes, { duration: plan.duration, easing: plan.easing, fill: 'both' });
   animation.finished.then(finish, finish);
   return () => {
     // Unmounted mid-animation: nothing more to report.

@@ -121,19 +121,19 @@ export async function nutzungsbedingungenOeffnen(): Promise<void> {
 // Translation keys are eight letters and digits; the others are uiText keys.
 type TextKey = { t: string } | { u: string };
 
-interface CardSpec {
+interface CardFields {
   id: string;
   icon: string;
   label: TextKey;
   hint: TextKey;
 }
-interface TextCardSpec extends CardSpec {
+interface TextCardFields extends CardFields {
   field: HomeTextField;
   growing: boolean;
   number: boolean;
 }
 
-const kCultivarCard: TextCardSpec = {
+const kCultivarCard: TextCardFields = {
   id: 'cultivar',
   field: 'Cultivar',
   icon: '/assets/icon_kultivar_v3.png',
@@ -142,13 +142,13 @@ const kCultivarCard: TextCardSpec = {
   growing: false,
   number: false,
 };
-const kGrowthPhaseCard: CardSpec = {
+const kGrowthPhaseCard: CardFields = {
   id: 'growth-phase',
   icon: '/assets/icon_wachstumsphase_v3.png',
   label: { t: 'dklhtrmr' },
   hint: { t: 'o5b5v4sc' },
 };
-const kEnvironmentCard: CardSpec = {
+const kEnvironmentCard: CardFields = {
   id: 'environment',
   icon: '/assets/icon_environment_v3.png',
   label: { t: 'e5p5r4of' },
@@ -167,9 +167,9 @@ const card = (
   hint: TextKey,
   growing: boolean,
   number: boolean,
-): TextCardSpec => ({ id, field, icon: `/assets/${icon}`, label, hint, growing, number });
+): TextCardFields => ({ id, field, icon: `/assets/${icon}`, label, hint, growing, number });
 
-const kDetailCards: TextCardSpec[] = [
+const kDetailCards: TextCardFields[] = [
   card('pot-size', 'PotSize', 'icon_topfgroesse_v3.png', { t: 'psm2lkrj' }, { t: '6e8nysy1' }, false, true),
   card('fertilizer', 'Fertilizer', 'icon_duenger_v3.png', { t: 'x1d0lrzb' }, { t: 'oitplyt8' }, false, false),
   card('lighting', 'Lighting', 'icon_beleuchtung_v3.png', { t: '68k4za00' }, { u: 'hier_trage_bitte_dein_leuchtmittel_ein' }, true, false),
@@ -245,7 +245,7 @@ function ProfileCard({ id, icon, label, look, children }: { id: string; icon: st
 }
 
 const TextCard = memo(function TextCard({
-  spec,
+  fields,
   controller,
   focusNode,
   label,
@@ -253,7 +253,7 @@ const TextCard = memo(function TextCard({
   look,
   onChanged,
 }: {
-  spec: TextCardSpec;
+  fields: TextCardFields;
   controller: TextEditingController;
   focusNode: FocusNode | null;
   label: string;
@@ -262,14 +262,14 @@ const TextCard = memo(function TextCard({
   onChanged: (field: HomeTextField) => void;
 }) {
   const value = useControllerText(controller);
-  const keyboard = spec.number ? LWKeyboardType.number : spec.growing ? LWKeyboardType.multiline : LWKeyboardType.text;
+  const keyboard = fields.number ? LWKeyboardType.number : fields.growing ? LWKeyboardType.multiline : LWKeyboardType.text;
   return (
-    <ProfileCard id={spec.id} icon={spec.icon} label={label} look={look}>
+    <ProfileCard id={fields.id} icon={fields.icon} label={label} look={look}>
       <InputBase
-        id={`input-${spec.id}`}
+        id={`input-${fields.id}`}
         fullWidth
-        multiline={spec.growing}
-        minRows={spec.growing ? 1 : undefined}
+        multiline={fields.growing}
+        minRows={fields.growing ? 1 : undefined}
         value={value}
         placeholder={hint}
         inputRef={(el: HTMLInputElement | null) => {
@@ -277,9 +277,9 @@ const TextCard = memo(function TextCard({
         }}
         onChange={(e) => {
           controller.text = e.target.value;
-          onChanged(spec.field);
+          onChanged(fields.field);
         }}
-        slotProps={{ input: { inputMode: LWKeyboardTypeToToolkit.toolkitValue(keyboard), 'data-testid': `field-${spec.id}` } as object }}
+        slotProps={{ input: { inputMode: LWKeyboardTypeToToolkit.toolkitValue(keyboard), 'data-testid': `field-${fields.id}` } as object }}
         sx={{
           ...(look.input as object),
           padding: '13px 0',
@@ -294,7 +294,7 @@ const TextCard = memo(function TextCard({
 });
 
 function DropDownCard({
-  spec,
+  fields,
   controller,
   options,
   label,
@@ -302,7 +302,7 @@ function DropDownCard({
   look,
   onChanged,
 }: {
-  spec: CardSpec;
+  fields: CardFields;
   controller: FormFieldController<string>;
   options: string[];
   label: string;
@@ -311,10 +311,10 @@ function DropDownCard({
   onChanged: (v: string | null) => void;
 }) {
   return (
-    <ProfileCard id={spec.id} icon={spec.icon} label={label} look={look}>
+    <ProfileCard id={fields.id} icon={fields.icon} label={label} look={look}>
       <div style={{ paddingBottom: 4 }}>
         <LoomworkDropDown
-          labelId={`label-${spec.id}`}
+          labelId={`label-${fields.id}`}
           controller={controller}
           hintText={hint}
           options={options}
@@ -366,14 +366,14 @@ export function HomePageWidget() {
     fill: theme.secondaryBackground,
   };
   const onDetailChanged = (field: HomeTextField) => detailGeaendert(state, model, field);
-  const textCard = (spec: TextCardSpec) => (
+  const textCard = (fields: TextCardFields) => (
     <TextCard
-      key={spec.id}
-      spec={spec}
-      controller={model.controllerOf(spec.field)!}
-      focusNode={model.focusNodeOf(spec.field)}
-      label={text(spec.label)}
-      hint={text(spec.hint)}
+      key={fields.id}
+      fields={fields}
+      controller={model.controllerOf(fields.field)!}
+      focusNode={model.focusNodeOf(fields.field)}
+      label={text(fields.label)}
+      hint={text(fields.hint)}
       look={look}
       onChanged={onDetailChanged}
     />
@@ -422,7 +422,7 @@ export function HomePageWidget() {
     textCard(kCultivarCard),
     <DropDownCard
       key="growth-phase"
-      spec={kGrowthPhaseCard}
+      fields={kGrowthPhaseCard}
       controller={model.dropDownGrowthPhaseValueController}
       options={kGrowthPhaseOptions.map(text)}
       label={text(kGrowthPhaseCard.label)}
@@ -436,7 +436,7 @@ export function HomePageWidget() {
     />,
     <DropDownCard
       key="environment"
-      spec={kEnvironmentCard}
+      fields={kEnvironmentCard}
       controller={model.dropDownEnvironmentValueController}
       options={kEnvironmentOptions.map(text)}
       label={text(kEnvironmentCard.label)}
