@@ -11,7 +11,7 @@ import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, LWTextEditingControllerExt, safeSetState, TextEditingController, useControllerText, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews, LWTextEditingControllerExt, safeSetState, useControllerText, usePageModel, usePageState, type PageState } from '../../loomwork/model';
 import { cancelDebounce, debounceKeyed } from '../../loomwork/debounce';
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
