@@ -13,7 +13,7 @@ import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews } from '../../loomwork/list_divide';
 import { safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/page_model';
-import { LWTextEditingControllerExt, TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
+import { LWTextEditingControllerExt, useControllerText } from '../../loomwork/text_editing_controller';
 import { cancelDebounce, debounceKeyed } from '../../loomwork/debounce';
 import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
