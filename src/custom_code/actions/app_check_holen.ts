@@ -3,6 +3,7 @@
 import { LWAppState } from '../../app_state';
 import { appCheckPort } from '../../loomwork/app_check';
 import { withTimeout } from '../../platform/clock';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kAppCheckTimeout = 4000;
 
@@ -19,8 +20,9 @@ export async function appCheckHolen(): Promise<void> {
     }
     const token = await withTimeout(port.getToken(false), kAppCheckTimeout);
     new LWAppState().appCheckToken = token ?? '';
-  } catch {
+  } catch (e) {
     // The previous token stays; requests go out with it.
+    logSwallowed('appCheckHolen', e);
   }
 }
 
