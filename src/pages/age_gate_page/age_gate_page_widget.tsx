@@ -6,11 +6,14 @@ import { assetUrl, websiteUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, launchURL, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { launchURL } from '../../loomwork/launch_url';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/page_model';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AgeGatePageModel } from './age_gate_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kZuJung = 'Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.';
 
@@ -33,8 +36,9 @@ export async function alterAblehnen(context: ViewContext): Promise<void> {
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // The page stays as it is.
+    logSwallowed('ageGate.openTermsOfUse', e);
   }
 }
 

@@ -18,20 +18,12 @@ import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { debounceKeyed, flushDebounce } from '../../loomwork/debounce';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  divideViews,
-  launchURL,
-  LWKeyboardType,
-  LWKeyboardTypeToToolkit,
-  LWTextEditingControllerExt,
-  safeSetState,
-  type FocusNode,
-  type PageState,
-  type TextEditingController,
-  useControllerText,
-  usePageModel,
-  usePageState,
-} from '../../loomwork/model';
+import { LWKeyboardType, LWKeyboardTypeToToolkit } from '../../loomwork/controls/layout_enums';
+import type { FocusNode } from '../../loomwork/focus_node';
+import { launchURL } from '../../loomwork/launch_url';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, type PageState, usePageModel, usePageState } from '../../loomwork/page_model';
+import { LWTextEditingControllerExt, type TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
@@ -41,6 +33,7 @@ import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { HomePageModel, type HomeTextField } from './home_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
@@ -113,8 +106,9 @@ export function pflanzeAnalysieren(context: ViewContext, state: PageState, model
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // Nothing is shown.
+    logSwallowed('home.openTermsOfUse', e);
   }
 }
 
