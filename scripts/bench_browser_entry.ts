@@ -14,7 +14,7 @@ export interface BrowserBenchResult {
   same: boolean;
 }
 
-function run(rounds: number): BrowserBenchResult {
+function run(): BrowserBenchResult {
   const bytes = benchPhotoBytes();
   const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
   const toBase64 = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;

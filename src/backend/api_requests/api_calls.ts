@@ -5,6 +5,7 @@
 import { doubleText, isJsonNumber } from '../../loomwork/json';
 import { backendUrl, diagnosisUrl } from '../../loomwork/settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
+import { logSwallowed } from '../../platform/failure_log';
 
 /**
  * A text written as a JSON string (RFC 8259) without its quotation marks: quotation
@@ -137,7 +138,8 @@ async function send(build: () => Parameters<ApiManager['makeApiCall']>[0]): Prom
   let options;
   try {
     options = build();
-  } catch {
+  } catch (e) {
+    logSwallowed('api.buildRequest', e);
     return ApiCallResponse.failure();
   }
   return ApiManager.instance.makeApiCall(options);

@@ -2,6 +2,7 @@
 // changes for the rest of the run. Errors and a reply slower than 4 s keep the old token.
 import { LWAppState } from '../../app_state';
 import { appCheckPort } from '../../loomwork/app_check';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kAppCheckTimeout = 4000;
 
@@ -34,8 +35,9 @@ export async function appCheckHolen(): Promise<void> {
     }
     const token = await withTimeout(port.getToken(false), kAppCheckTimeout);
     new LWAppState().appCheckToken = token ?? '';
-  } catch {
+  } catch (e) {
     // The previous token stays; requests go out with it.
+    logSwallowed('appCheckHolen', e);
   }
 }
 

@@ -7,6 +7,7 @@ import { LoomworkTheme } from '../../loomwork/theme';
 import { getHttpClient } from '../../platform/http';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
 import { firebaseUser } from '../../auth/firebase_user';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kVerlaufLoeschenTimeoutMs = 20_000;
 
@@ -89,8 +90,9 @@ export async function verlaufLoeschen(context: ViewContext, conversationId: stri
     );
     // A 204 without a body is as much a deletion as a 200.
     if (reply.status >= 200 && reply.status <= 299) return true;
-  } catch {
+  } catch (e) {
     // Told below, like a refused deletion.
+    logSwallowed('verlaufLoeschen', e);
   }
   if (context.mounted) context.showSnackBar(texts[4], { duration: 4000 });
   return false;

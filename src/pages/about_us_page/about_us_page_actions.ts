@@ -1,6 +1,7 @@
 // The about page's action: a mail to the operator, handed to the device's mail app.
 import { launchURL } from '../../loomwork/launch_url';
 import { kOperator } from '../../loomwork/operator_data';
+import { logSwallowed } from '../../platform/failure_log';
 
 /** The subject of a mail to the operator: the product's name. */
 export const kMailSubject = 'Morvale';
@@ -20,7 +21,8 @@ export function mailLink(address: string, fields: Readonly<Record<string, string
 export async function ueberMailSchreiben(): Promise<void> {
   try {
     await launchURL(mailLink(kOperator.mail, { subject: kMailSubject }));
-  } catch {
+  } catch (e) {
     // No app took the link: the page stays as it is, and the button can be tapped again.
+    logSwallowed('aboutUs.writeMail', e);
   }
 }

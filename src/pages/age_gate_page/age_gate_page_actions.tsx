@@ -5,6 +5,7 @@ import { launchURL } from '../../loomwork/launch_url';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kZuJung = 'Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.';
 
@@ -27,7 +28,8 @@ export async function alterAblehnen(context: ViewContext): Promise<void> {
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // The page stays as it is.
+    logSwallowed('ageGate.openTermsOfUse', e);
   }
 }

@@ -11,6 +11,7 @@ import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { HomePageModel, type HomeTextField } from './home_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
@@ -83,7 +84,8 @@ export function pflanzeAnalysieren(context: ViewContext, state: PageState, model
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // Nothing is shown.
+    logSwallowed('home.openTermsOfUse', e);
   }
 }

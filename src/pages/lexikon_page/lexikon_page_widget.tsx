@@ -175,9 +175,9 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
   if (!model.lexikonSearchFieldTextController) model.lexikonSearchFieldTextController = new TextEditingController();
   if (!model.lexikonSearchFieldFocusNode) model.lexikonSearchFieldFocusNode = new FocusNode();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per page; the model guards it
   useEffect(() => {
     void lexikonStart(context, state, model, initialQuery);
-    // The start step runs once per page; the model guards it.
   }, []);
 
   const theme = LoomworkTheme.of(context);
