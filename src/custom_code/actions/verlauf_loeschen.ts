@@ -7,6 +7,7 @@ import { LoomworkTheme } from '../../loomwork/theme';
 import { getHttpClient } from '../../platform/http';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
 import { firebaseUser } from '../../auth/firebase_user';
+import { withTimeout } from '../../platform/clock';
 import { logSwallowed } from '../../platform/failure_log';
 
 export const kVerlaufLoeschenTimeoutMs = 20_000;
@@ -35,22 +36,6 @@ const kTexts: Record<string, readonly [string, string, string, string, string]> 
     'No se pudo eliminar. Inténtalo de nuevo.',
   ],
 };
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 /**
  * Asks whether to delete the conversation `conversationId` and, when confirmed, deletes it.

@@ -8,7 +8,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
 import { assetUrl, backendUrl } from '../../loomwork/settings';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
-import { clock } from '../../platform/clock';
+import { clock, withTimeout } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
 import { videoPlayers, type VideoPlayerController } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
@@ -36,22 +36,6 @@ const kCream = '#F0E6D2';
 const kDarkGreen = '#1A4331';
 
 export type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clock().cancel(timer);
-        resolve(v);
-      },
-      (e) => {
-        clock().cancel(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 function replyText(reply: HttpReply): string {
   return 'text' in reply ? reply.text : new TextDecoder('utf-8').decode(reply.bytes);
