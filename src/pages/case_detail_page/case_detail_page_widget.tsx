@@ -12,6 +12,7 @@ import { caseHeroPhoto } from '../../custom_code/functions/case_hero_photo';
 import { caseHeroVisible } from '../../custom_code/functions/case_hero_visible';
 import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
 import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
+import { isCaseReply } from '../../custom_code/functions/is_case_reply';
 import { historyDateAtIndex } from '../../custom_code/functions/history_date_at_index';
 import { historyPhotoAtIndex } from '../../custom_code/functions/history_photo_at_index';
 import { historyPhotoVisibleAtIndex } from '../../custom_code/functions/history_photo_visible_at_index';
@@ -55,13 +56,13 @@ export async function fallLaden(state: PageState, model: CaseDetailPageModel, ca
   model.loadStarted = true;
   const response = await GetCaseCall.call({ caseId: caseId as string, idToken: currentJwtToken ?? '' });
   model.caseResponse = response;
-  if (response.succeeded) {
-    model.historyEntries = [
-      ...formatCaseHistoryEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage),
-    ];
+  const json = response.succeeded ? jsonToJsonString(response.decodedBody ?? '') : '';
+  if (isCaseReply(json)) {
+    model.historyEntries = [...formatCaseHistoryEntriesWithStatus(json, new LWAppState().UserLanguage)];
     model.loadState = 'loaded';
   } else {
-    // A failed request and an unknown case (404) alike: said, not shown as an empty history.
+    // A failed request, an unknown case (404) and a 2xx reply that holds no history alike:
+    // said, not shown as an empty history.
     model.loadState = 'failed';
   }
   safeSetState(state);

@@ -13,6 +13,7 @@ import { caseStatusIsAtIndex } from '../../custom_code/functions/case_status_is_
 import { caseThumbAtIndex } from '../../custom_code/functions/case_thumb_at_index';
 import { caseThumbVisibleAtIndex } from '../../custom_code/functions/case_thumb_visible_at_index';
 import { formatCaseEntriesWithStatus } from '../../custom_code/functions/format_case_entries_with_status';
+import { isCaseListReply } from '../../custom_code/functions/is_case_list_reply';
 import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
@@ -45,8 +46,11 @@ export async function faelleLaden(state: PageState, model: FaellePageModel): Pro
   model.loadStarted = true;
   const response = await GetCasesCall.call({ idToken: currentJwtToken ?? '' });
   model.casesResponse = response;
-  if (response.succeeded) {
-    model.caseEntries = [...formatCaseEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage)];
+  const json = response.succeeded ? jsonToJsonString(response.decodedBody ?? '') : '';
+  // A 2xx reply that holds no case list (an HTML page, a bare list) failed as well: said, not
+  // shown as a user without cases.
+  if (isCaseListReply(json)) {
+    model.caseEntries = [...formatCaseEntriesWithStatus(json, new LWAppState().UserLanguage)];
     model.loadState = 'loaded';
   } else {
     model.loadState = 'failed';
