@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { encodeJson } from '../../loomwork/json';
-import { LWUploadedFile, jsonToJsonString } from '../../loomwork/model';
+import { encodeJson, jsonToJsonString } from '../../loomwork/json';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { FakeHttpClient, kMaxReplyBytes, setHttpClient, type HttpRequest } from '../../platform/http';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts, decodeReplyText } from './api_manager';
 import { freePortWithoutServer, reply, startTestServer, type Route, type TestServer } from './test_server';

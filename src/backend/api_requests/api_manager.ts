@@ -5,7 +5,7 @@
 // reaches the caller. No cache, no retry, no state between calls.
 import mime from 'mime/lite';
 import { decodeJson, type JsonValue } from '../../loomwork/json';
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { getHttpClient, type HttpBody, type HttpFilePart, type HttpReply } from '../../platform/http';
 
 /** The request method. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { TextEditingController, type PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
 import { FakeSpeechRecognizer, setSpeechRecognizerFactory } from '../../platform/speech_recognition';

@@ -1,8 +1,8 @@
 // Dictation: speech to text while the microphone is held. The recogniser (made on first
 // use) and the recognised text live for the whole run, outside any page.
 import { LWAppState } from '../../app_state';
-import type { PageState } from '../../loomwork/model';
-import { safeSetState, type TextEditingController } from '../../loomwork/model';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
+import type { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { uiText } from '../../loomwork/ui_text';
 import { haptics } from '../../platform/haptics';

@@ -5,7 +5,7 @@ import { followUpDays } from '../functions/follow_up_days';
 import { followUpDetailsText } from '../functions/follow_up_details_text';
 import { followUpTitle } from '../functions/follow_up_title';
 import type { Clock } from '../functions/lib/clock';
-import { launchURL } from '../../loomwork/model';
+import { launchURL } from '../../loomwork/launch_url';
 
 /** Opens the calendar link; a link the platform cannot open has no visible effect. */
 export async function nachkontrolleInKalender(messages: readonly string[], language: string, clock?: Clock): Promise<void> {

@@ -1,6 +1,7 @@
 // The camera button: the sheet asks camera or gallery, the picker gives photos, and they
 // join the chat's photo queue for the next question.
-import { safeSetState, LWUploadedFile, type PageState } from '../../loomwork/model';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { clock } from '../../platform/clock';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';

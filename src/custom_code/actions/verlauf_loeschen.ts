@@ -6,7 +6,7 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
 import { getHttpClient } from '../../platform/http';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
-import { firebaseUser } from '../widgets/firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
 
 export const kVerlaufLoeschenTimeoutMs = 20_000;
 

@@ -12,9 +12,9 @@ import { clock } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
 import { videoPlayers, type VideoPlayerController } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
-import { firebaseUser } from './firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
-import { usePageCovered } from './page_covered';
+import { usePageCovered } from '../../loomwork/nav/page_covered';
 import {
   beschreibungGueltig,
   fortschritt,

@@ -1,7 +1,8 @@
 // The about page: who runs the app, their story, and a button that writes them a mail.
 import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
-import { launchURL, usePageModel } from '../../loomwork/model';
+import { launchURL } from '../../loomwork/launch_url';
+import { usePageModel } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { kOperator } from '../../loomwork/operator_data';

@@ -18,15 +18,10 @@ import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } fr
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  conversationVisibleAtIndex,
-  divideViews,
-  jsonToJsonString,
-  safeSetState,
-  usePageModel,
-  usePageState,
-  type PageState,
-} from '../../loomwork/model';
+import { conversationVisibleAtIndex } from '../../custom_code/functions/conversation_visible_at_index';
+import { jsonToJsonString } from '../../loomwork/json';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';

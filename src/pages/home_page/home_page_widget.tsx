@@ -18,20 +18,12 @@ import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { debounceKeyed, flushDebounce } from '../../loomwork/debounce';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  divideViews,
-  launchURL,
-  LWKeyboardType,
-  LWKeyboardTypeToToolkit,
-  LWTextEditingControllerExt,
-  safeSetState,
-  type FocusNode,
-  type PageState,
-  type TextEditingController,
-  useControllerText,
-  usePageModel,
-  usePageState,
-} from '../../loomwork/model';
+import { LWKeyboardType, LWKeyboardTypeToToolkit } from '../../loomwork/controls/layout_enums';
+import type { FocusNode } from '../../loomwork/focus_node';
+import { launchURL } from '../../loomwork/launch_url';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, type PageState, usePageModel, usePageState } from '../../loomwork/page_model';
+import { LWTextEditingControllerExt, type TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';

@@ -29,18 +29,11 @@ import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_butt
 import { Insets } from '../../loomwork/controls/geometry';
 import { debounceKeyed } from '../../loomwork/debounce';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  divideViews,
-  FocusNode,
-  jsonToJsonString,
-  LWTextEditingControllerExt,
-  safeSetState,
-  TextEditingController,
-  useControllerText,
-  usePageModel,
-  usePageState,
-  type PageState,
-} from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { jsonToJsonString } from '../../loomwork/json';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/page_model';
+import { LWTextEditingControllerExt, TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
@@ -273,9 +266,9 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
   if (!model.lexikonSearchFieldTextController) model.lexikonSearchFieldTextController = new TextEditingController();
   if (!model.lexikonSearchFieldFocusNode) model.lexikonSearchFieldFocusNode = new FocusNode();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per page; the model guards it
   useEffect(() => {
     void lexikonStart(context, state, model, initialQuery);
-    // The start step runs once per page; the model guards it.
   }, []);
 
   const theme = LoomworkTheme.of(context);

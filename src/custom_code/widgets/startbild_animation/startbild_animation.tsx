@@ -9,10 +9,10 @@ import {
   type VideoPlayerController,
   type VideoPlayerOptions,
 } from '../../../platform/video_player';
-import { Completer } from '../completer';
-import { firebaseUser } from '../firebase_user';
+import { Completer } from '../../../loomwork/completer';
+import { firebaseUser } from '../../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../../loomwork/lifecycle';
-import { usePageCovered } from '../page_covered';
+import { usePageCovered } from '../../../loomwork/nav/page_covered';
 
 const kGiveUpAfterMs = 3000;
 const kReturningUserEndMs = 3500;
