@@ -6,6 +6,7 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { clock } from '../../platform/clock';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { showPhotoSourceSheet, type PhotoSource } from '../widgets/photo_source_sheet';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kSheetClosingMs = 300;
 export const kPickTimeoutMs = 60_000;
@@ -69,7 +70,8 @@ export async function pickMultiplePhotos(context: ViewContext, openSheet: OpenPh
       return photos;
     }
     return [];
-  } catch {
+  } catch (e) {
+    logSwallowed('pickMultiplePhotos', e);
     return [];
   }
 }

@@ -12,6 +12,7 @@ import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AboutUsPageModel } from './about_us_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 /** The subject of a mail to the operator: the product's name. */
 export const kMailSubject = 'Morvale';
@@ -31,8 +32,9 @@ export function mailLink(address: string, fields: Readonly<Record<string, string
 export async function ueberMailSchreiben(): Promise<void> {
   try {
     await launchURL(mailLink(kOperator.mail, { subject: kMailSubject }));
-  } catch {
+  } catch (e) {
     // No app took the link: the page stays as it is, and the button can be tapped again.
+    logSwallowed('aboutUs.writeMail', e);
   }
 }
 

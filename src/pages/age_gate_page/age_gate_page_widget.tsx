@@ -13,6 +13,7 @@ import { useViewContext, type ViewContext } from '../../loomwork/nav/view_contex
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AgeGatePageModel } from './age_gate_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kZuJung = 'Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.';
 
@@ -35,8 +36,9 @@ export async function alterAblehnen(context: ViewContext): Promise<void> {
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // The page stays as it is.
+    logSwallowed('ageGate.openTermsOfUse', e);
   }
 }
 

@@ -33,6 +33,7 @@ import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { HomePageModel, type HomeTextField } from './home_page_model';
+import { logSwallowed } from '../../platform/failure_log';
 
 type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
@@ -105,8 +106,9 @@ export function pflanzeAnalysieren(context: ViewContext, state: PageState, model
 export async function nutzungsbedingungenOeffnen(): Promise<void> {
   try {
     await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
+  } catch (e) {
     // Nothing is shown.
+    logSwallowed('home.openTermsOfUse', e);
   }
 }
 
