@@ -3,6 +3,7 @@ import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCaseCall } from '../../backend/api_requests/api_calls';
 import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
+import { isCaseReply } from '../../custom_code/functions/is_case_reply';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
@@ -15,13 +16,13 @@ export async function fallLaden(state: PageState, model: CaseDetailPageModel, ca
   model.loadStarted = true;
   const response = await GetCaseCall.call({ caseId: caseId as string, idToken: currentJwtToken ?? '' });
   model.caseResponse = response;
-  if (response.succeeded) {
-    model.historyEntries = [
-      ...formatCaseHistoryEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage),
-    ];
+  const json = response.succeeded ? jsonToJsonString(response.decodedBody ?? '') : '';
+  if (isCaseReply(json)) {
+    model.historyEntries = [...formatCaseHistoryEntriesWithStatus(json, new LWAppState().UserLanguage)];
     model.loadState = 'loaded';
   } else {
-    // A failed request and an unknown case (404) alike: said, not shown as an empty history.
+    // A failed request, an unknown case (404) and a 2xx reply that holds no history alike:
+    // said, not shown as an empty history.
     model.loadState = 'failed';
   }
   safeSetState(state);
