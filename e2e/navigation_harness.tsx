@@ -45,8 +45,11 @@ window.__loads = {};
 window.__disposed = [];
 let instances = 0;
 
+/** The harness's own routes. */
+type HarnessRoute = 'A' | 'B' | 'C' | 'L';
+
 function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string | null }) {
-  const ctx = useViewContext();
+  const ctx = useViewContext<HarnessRoute>();
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
@@ -111,10 +114,10 @@ LWRouterOptions.optionURLReflectsImperativeAPIs = true;
 const notifier = AppStateNotifier.instance;
 const router = new LWRouter({
   routes: [
-    lwRoute('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
-    lwRoute('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
-    lwRoute('C', '/c', 'PageC', () => <TestPage name="C" />),
-    lwRoute('L', '/l', 'PageL', () => <LazyTestPage name="L" />),
+    lwRoute<HarnessRoute>('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
+    lwRoute<HarnessRoute>('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
+    lwRoute<HarnessRoute>('C', '/c', 'PageC', () => <TestPage name="C" />),
+    lwRoute<HarnessRoute>('L', '/l', 'PageL', () => <LazyTestPage name="L" />),
   ],
   refreshListenable: notifier,
   errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },

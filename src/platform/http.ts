@@ -4,9 +4,13 @@
 // origin). On the phone they go through Capacitor's native HTTP, so that they do not
 // depend on the web view's cross-origin rules. A transport failure of any kind (no
 // network, refused or reset connection, time-out, malformed request, a reply past the
-// size bound) rejects the promise; the call layer turns that into status -1.
+// size bound, a redirect) rejects the promise; the call layer turns that into status -1.
+//
+// No request follows a redirect: no remote party of the app answers with one, and following
+// it would re-send the body, the ID token and the App Check token to wherever it points.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decodeBase64, encodeBase64 } from './base64';
+import { swallowedAt } from './failure_log';
 
 /** One file part of a multipart request. */
 export interface HttpFilePart {
@@ -73,7 +77,7 @@ export class HttpReplyTooLargeError extends Error {
 async function boundedBody(res: Response): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length'));
   if (declared > kMaxReplyBytes) {
-    await res.body?.cancel().catch(() => undefined);
+    await res.body?.cancel().catch(swallowedAt('http.cancelOversizedReply'));
     throw new HttpReplyTooLargeError();
   }
   if (!res.body) return new Uint8Array(0);
@@ -85,7 +89,7 @@ async function boundedBody(res: Response): Promise<Uint8Array> {
     if (done) break;
     size += value.byteLength;
     if (size > kMaxReplyBytes) {
-      await reader.cancel().catch(() => undefined);
+      await reader.cancel().catch(swallowedAt('http.cancelOversizedReply'));
       throw new HttpReplyTooLargeError();
     }
     chunks.push(value);
@@ -97,6 +101,16 @@ async function boundedBody(res: Response): Promise<Uint8Array> {
     at += c.byteLength;
   }
   return bytes;
+}
+
+/** The statuses with which a server asks the client to go elsewhere. */
+const kRedirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+export class HttpRedirectRefusedError extends Error {
+  constructor(status: number) {
+    super(`redirect (${status}) refused`);
+    this.name = 'HttpRedirectRefusedError';
+  }
 }
 
 export class HttpTimeoutError extends Error {
@@ -134,6 +148,8 @@ export const fetchHttpClient: HttpClient = {
         headers,
         body,
         signal: controller.signal,
+        // A redirect rejects the fetch, before anything is sent to where it points.
+        redirect: 'error',
       });
       const bytes = await boundedBody(res);
       return { status: res.status, contentType: res.headers.get('content-type'), bytes };
@@ -205,9 +221,12 @@ export const capacitorHttpClient: HttpClient = {
           responseType: 'arraybuffer',
           connectTimeout: request.timeoutMs,
           readTimeout: request.timeoutMs,
+          // The native client then hands the redirect reply itself back, refused below.
+          disableRedirects: true,
         }),
         timeout,
       ]);
+      if (kRedirectStatuses.has(res.status)) throw new HttpRedirectRefusedError(res.status);
       const contentType = headerValue(res.headers, 'content-type');
       // The same test as the native layer's, letter case included: only then did it parse the reply.
       const isJson = contentType !== null && contentType.includes('application/json');

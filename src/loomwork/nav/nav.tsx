@@ -2,9 +2,18 @@
 import { type ComponentType, createContext, createElement, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { LWRoute } from './navigator';
 import type { LWParameters } from './params';
+import type { RouteName } from './route_names';
 
-/** A route record; every route here is open without sign-in and has no async parameters or sub-routes. */
-export function lwRoute(name: string, path: string, pageName: string, builder: (params: LWParameters) => React.ReactNode): LWRoute {
+/**
+ * A route record; every route here is open without sign-in and has no async parameters or
+ * sub-routes. Its name is one of the app's routes unless `N` names a test harness's own.
+ */
+export function lwRoute<N extends string = RouteName>(
+  name: NoInfer<N>,
+  path: string,
+  pageName: string,
+  builder: (params: LWParameters) => React.ReactNode,
+): LWRoute {
   return { name, path, pageName, builder, requiresSignIn: false, asyncParams: {}, routes: [] };
 }
 

@@ -1,7 +1,7 @@
 // The Base64 of a send's photos, made once and shared by the photo message and the request:
 // a photo of a phone's camera is megabytes, and encoding it costs as much as everything else
 // the send does.
-import type { LWUploadedFile } from '../../../loomwork/model';
+import type { LWUploadedFile } from '../../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../../platform/base64';
 
 /** The Base64 of each photo's bytes, in order; null for a photo without bytes. */
