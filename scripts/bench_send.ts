@@ -108,6 +108,22 @@ async function makePhotos(page: Page): Promise<Buffer[]> {
   return encoded.map((b64) => Buffer.from(b64, 'base64'));
 }
 
+/**
+ * The same photos made distinct bytes by a comment segment after their start marker: the
+ * browser interns equal long texts into one, so a round that sent the same photos again
+ * would seem to keep nothing.
+ */
+function tagged(photos: Buffer[], tag: string): Buffer[] {
+  return photos.map((p, i) => {
+    const text = Buffer.from(`${tag}/${i}`, 'latin1');
+    const segment = Buffer.alloc(4 + text.length);
+    segment.writeUInt16BE(0xfffe, 0);
+    segment.writeUInt16BE(2 + text.length, 2);
+    text.copy(segment, 4);
+    return Buffer.concat([p.subarray(0, 2), segment, p.subarray(2)]);
+  });
+}
+
 /** The length of the grid text of these photos: {"images":["…",…],"total":n}. */
 function gridTextLength(photos: Buffer[]): number {
   const images = photos.slice(0, 4).map((p) => Math.ceil(p.length / 3) * 4 + 2);
@@ -125,14 +141,22 @@ function heapAfterGc(page: Page): Promise<number> {
   });
 }
 
-/** The bare native Base64 of the four photos, on the page's main thread. */
+/**
+ * The bare native Base64 of the four photos, on the page's main thread: the mean of ten
+ * encodings in one go, since a slowed CPU is slowed in slices and a single encoding of a few
+ * milliseconds may fall between them.
+ */
 function nativeBase64Ms(page: Page): Promise<number> {
   return page.evaluate(() => {
     const probe = (window as unknown as { __probe: { photos: Uint8Array[] } }).__probe;
+    const kTimes = 10;
+    let chars = 0;
     const t0 = performance.now();
-    const out = probe.photos.map((b) => (b as unknown as { toBase64(): string }).toBase64());
-    const ms = performance.now() - t0;
-    if (out.length !== probe.photos.length) throw new Error('no Base64');
+    for (let k = 0; k < kTimes; k++) {
+      for (const b of probe.photos) chars += (b as unknown as { toBase64(): string }).toBase64().length;
+    }
+    const ms = (performance.now() - t0) / kTimes;
+    if (chars === 0) throw new Error('no Base64');
     return ms;
   });
 }
@@ -152,7 +176,7 @@ async function leaveChat(page: Page): Promise<void> {
 }
 
 async function queuePhotos(page: Page, photos: Buffer[]): Promise<void> {
-  await top(page).getByRole('button', { name: 'Add photo' }).click();
+  await top(page).getByRole('button', { name: 'Add photo', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Upload photo').click();
   await (await chooser).setFiles(photos.map((buffer, i) => ({ name: `photo${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })));
@@ -171,7 +195,7 @@ interface SendRound {
 /** Taps send and waits until the answer stands and its scroll is over. */
 async function tapSendAndWait(page: Page): Promise<void> {
   const answers = await top(page).locator('[data-testid="chat-message"][data-sender="bot"]').count();
-  await top(page).getByRole('button', { name: 'Send' }).click();
+  await top(page).getByRole('button', { name: 'Send', exact: true }).click();
   await top(page).locator('[data-testid="chat-message"][data-sender="bot"]').nth(answers).waitFor({ timeout: 120_000 });
   await top(page).getByTestId('chat-thinking').waitFor({ state: 'detached' });
   // The last scroll (300 ms) and what the answer's pictures and card still draw.
@@ -278,7 +302,7 @@ async function main(): Promise<void> {
       const nativeFirst = r % 2 === 0;
       let nativeMs = nativeFirst ? await nativeBase64Ms(page) : 0;
       await openNewChat(page);
-      const send = await tracedSend(page, cdp, photos, `r${r}a`);
+      const send = await tracedSend(page, cdp, tagged(photos, `r${r}a`), `r${r}a`);
       await leaveChat(page);
       if (!nativeFirst) nativeMs = await nativeBase64Ms(page);
 
@@ -286,10 +310,11 @@ async function main(): Promise<void> {
       // round fills the model's fields of the last pick, the second shows what a round keeps.
       const before = await heapAfterGc(page);
       await openNewChat(page);
-      await queuePhotos(page, photos);
+      await queuePhotos(page, tagged(photos, `r${r}b`));
       await tapSendAndWait(page);
       const heap1 = await heapAfterGc(page);
-      await queuePhotos(page, photos);
+      const second = tagged(photos, `r${r}c`);
+      await queuePhotos(page, second);
       await tapSendAndWait(page);
       const heap2 = await heapAfterGc(page);
       await leaveChat(page);
@@ -305,7 +330,7 @@ async function main(): Promise<void> {
       rounds.push({
         ...send,
         nativeMs,
-        heapRatio: (heap2 - heap1) / gridLength,
+        heapRatio: (heap2 - heap1) / gridTextLength(second),
         leaveRatio: after / before,
         restoreRatio: restored.long.ms / restored.short.ms,
         restoreLongestMs: restored.long.longestTaskMs,
