@@ -123,6 +123,8 @@ test.describe('home page', () => {
 
     await page.goBack();
     await expect(home(page)).toBeVisible();
+    // The popped chat has left once its reverse transition is over.
+    await expect(route(page, 'AnalysisResultPage')).toHaveCount(0);
     await expect(field(page, 'cultivar')).toHaveValue(' Blueberry ');
     await expect(home(page).getByRole('combobox', { name: 'Anbauumgebung' })).toHaveText('Hügelbeet');
     await expect(field(page, 'lighting')).toHaveValue('LED 240 W\nFensterbank');
