@@ -1,8 +1,42 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { type Plugin, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** Where a developer finds the settings that a build needs. */
+export const kSettingsExample = '.env.production.example';
+
+/**
+ * `vite build` stops, naming every missing or malformed VITE_* setting, with the check the
+ * app itself runs at start-up (which would otherwise show "Morvale cannot start" on the
+ * phone). It reads what Vite hands the app: the mode's .env files and the environment.
+ */
+function settingsCheck(): Plugin {
+  return {
+    name: 'morvale-settings-check',
+    apply: 'build',
+    async configResolved(config) {
+      // Loaded through Vite's module runner: the app's modules import without file extensions.
+      const { module } = await runnerImport<typeof import('./src/loomwork/settings')>(
+        fileURLToPath(new URL('./src/loomwork/settings.ts', import.meta.url)),
+      );
+      try {
+        module.parseSettings(config.env);
+      } catch (e) {
+        if (!(e instanceof Error) || e.name !== 'SettingsError') throw e;
+        const err = new Error(
+          `${e.message}\nSet them in .env.${config.mode}.local or in the environment of the build; ${kSettingsExample} lists them.`,
+        );
+        // The list is the message; a stack trace through the config loader adds nothing.
+        err.stack = err.message;
+        throw err;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), settingsCheck()],
   server: {
     host: '127.0.0.1',
     strictPort: true,

@@ -123,7 +123,7 @@ test.describe('home page', () => {
 
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    // The popped chat has left once its reverse transition is over.
+    // The chat has finished sliding out, so the next chat is the only one.
     await expect(route(page, 'AnalysisResultPage')).toHaveCount(0);
     await expect(field(page, 'cultivar')).toHaveValue(' Blueberry ');
     await expect(home(page).getByRole('combobox', { name: 'Anbauumgebung' })).toHaveText('Hügelbeet');

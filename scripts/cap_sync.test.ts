@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kTestSettings } from '../src/loomwork/test_settings';
 import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,7 +19,8 @@ function run(cmd: string, args: string[]) {
     cwd: root,
     encoding: 'utf8',
     // Vitest sets NODE_ENV to "test", which would make `vite build` a development build.
-    env: { ...process.env, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
+    // A production build needs complete settings; these point nowhere, which a sync does not mind.
+    env: { ...process.env, ...kTestSettings, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 180_000,
   });

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { kTransitionInfoKey, PageTransitionType, type TransitionInfo } from '../../loomwork/nav/transition_info';
 import { FakeClock, setClock } from '../../platform/clock';
 import { HomePageModel } from './home_page_model';
-import { detailGeaendert, kDebouncedFields, pflanzeAnalysieren } from './home_page_actions';
+import { detailGeaendert, pflanzeAnalysieren } from './home_page_actions';
 
 let clock: FakeClock;
 const gone: PageState = { mounted: false, rebuild: () => undefined };
@@ -64,11 +64,29 @@ describe('detail fields', () => {
   });
 
   it('all nine go to their own app-state member', async () => {
+    const expected = {
+      Lighting: 'lighting',
+      WeiterePhaseWeek: 'phaseWeek',
+      WeitereSubstrate: 'substrate',
+      WeitereWater: 'water',
+      WeitereWatering: 'watering',
+      WeiterePh: 'ph',
+      WeitereEc: 'ec',
+      WeitereTemperature: 'temperature',
+      WeitereHumidity: 'humidity',
+    } as const;
+    const fresh = new LWAppState();
+    const before = { cultivar: fresh.cultivar, potSize: fresh.potSize, fertilizer: fresh.fertilizer };
     const m = newModel();
-    for (const [field] of kDebouncedFields) type(m, field, `v-${field}`);
+    for (const field of Object.keys(expected) as Array<keyof typeof expected>) type(m, field, `v-${field}`);
+    // The other three wait for the analyse button.
+    for (const field of ['Cultivar', 'PotSize', 'Fertilizer'] as const) type(m, field, '7');
     await clock.advance(2000);
-    const app = new LWAppState() as unknown as Record<string, string>;
-    expect(kDebouncedFields.map(([f, member]) => app[member] === `v-${f}`)).toEqual(kDebouncedFields.map(() => true));
+    const app = new LWAppState();
+    expect([app.cultivar, app.potSize, app.fertilizer]).toEqual([before.cultivar, before.potSize, before.fertilizer]);
+    expect(Object.fromEntries(Object.entries(expected).map(([f, member]) => [f, app[member]]))).toEqual(
+      Object.fromEntries(Object.keys(expected).map((f) => [f, `v-${f}`])),
+    );
   });
 });
 
