@@ -7,6 +7,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
 import { assetUrl, backendUrl } from '../../loomwork/settings';
+import { uiTextForLocale } from '../../loomwork/ui_text';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { clock, withTimeout } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
@@ -378,6 +379,7 @@ export function TutorialVideo() {
         ) : (
           <div
             role="progressbar"
+            aria-label={uiTextForLocale('bitte_warten', state._sprache)}
             style={{ position: 'absolute', left: 0, right: 0, top: 0, height: Math.max(0, height - 72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <div className="tutorial-ring" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${kCream}`, borderTopColor: 'transparent', animation: 'tutorial-spin 1s linear infinite' }} />
