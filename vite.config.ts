@@ -3,6 +3,14 @@ import { defineConfig } from 'vitest/config';
 import { type Plugin, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * The browsers the build's code is written down for (Vite's "baseline widely available" of its
+ * major 8, written out so that a newer Vite cannot move it unseen). The phone's web view is a
+ * Chrome: `android.minWebViewVersion` in capacitor.config.json is this Chrome's major, and an
+ * older web view gets `server.errorPath` (public/webview_too_old.html) instead of a broken app.
+ */
+export const kBuildTarget = ['chrome111', 'edge111', 'firefox114', 'safari16.4', 'ios16.4'];
+
 /** Where a developer finds the settings that a build needs. */
 export const kSettingsExample = '.env.production.example';
 
@@ -47,7 +55,7 @@ export default defineConfig({
   // The browser tests' harness pages too, so their libraries are bundled before the first
   // visit (a library found later reloads the page under the test).
   optimizeDeps: { entries: ['index.html', 'e2e/*.html'] },
-  build: { outDir: 'dist' },
+  build: { outDir: 'dist', target: kBuildTarget },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
