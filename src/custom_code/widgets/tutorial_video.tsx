@@ -16,6 +16,7 @@ import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from '../../loomwork/nav/page_covered';
+import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
 import {
   beschreibungGueltig,
   fortschritt,
@@ -361,10 +362,10 @@ export function TutorialVideo() {
         ref={area}
         style={{
           position: 'absolute',
-          top: 'env(safe-area-inset-top, 0px)',
-          bottom: 'env(safe-area-inset-bottom, 0px)',
-          left: 'env(safe-area-inset-left, 0px)',
-          right: 'env(safe-area-inset-right, 0px)',
+          top: safeAreaInset('top'),
+          bottom: safeAreaInset('bottom'),
+          left: safeAreaInset('left'),
+          right: safeAreaInset('right'),
         }}
       >
         {state._bereit && controller && value ? (
