@@ -106,11 +106,21 @@ describe('Capacitor', () => {
     expect(page).toContain(`var kMinVersion = ${config.android?.minWebViewVersion};`);
   });
 
+  it('runs edge to edge with the insets handed to the page, and dark bar icons on the app\'s light pages', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as { plugins?: { SystemBars?: Record<string, unknown> } };
+    // "css": a web view from Chrome 140 on gets the insets in env() and in --safe-area-inset-*,
+    // an older one is padded by Capacitor; the page frame reads both (safeAreaInset).
+    expect(config.plugins?.SystemBars).toEqual({ insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' });
+    // The insets reach the page only when it covers the whole screen.
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
+    expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+  });
+
   it('the Android app has the id, name and permissions of the app, and no Firebase keys of its own', () => {
     const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
     const appGradle = read('android/app/build.gradle');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
-    expect(appGradle).toContain(`namespace "${config.appId}"`);
+    expect(appGradle).toContain(`namespace = "${config.appId}"`);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
