@@ -10,18 +10,18 @@ import { escapeStringForJson, type DiagnoseRequestValues } from './request_texts
 
 export {
   diagnoseRequestBody, escapeStringForJson, serializeJson,
-  type DiagnoseImage, type DiagnoseRequestValues,
+  type DiagnoseRequestValues,
 } from './request_texts';
 
 function quoted(value: string | null | undefined): string {
   return `"${escapeStringForJson(value ?? '')}"`;
 }
 
-export function bewertenRequestBody(bewertung: string, conversationId: string): string {
+function bewertenRequestBody(bewertung: string, conversationId: string): string {
   return `{"bewertung":${quoted(bewertung)},"conversationId":${quoted(conversationId)}}`;
 }
 
-export function setCaseConsentRequestBody(consent: boolean): string {
+function setCaseConsentRequestBody(consent: boolean): string {
   return `{"consent":${consent ? 'true' : 'false'},"plz":""}`;
 }
 

@@ -54,7 +54,7 @@ export function serializeJson(value: unknown): string {
 }
 
 /** An image of a diagnosis request: Base64 data and its MIME type. */
-export type DiagnoseImage = Record<string, unknown> | Map<string, unknown>;
+type DiagnoseImage = Record<string, unknown> | Map<string, unknown>;
 
 /** The twenty values of a diagnosis request, in body order. */
 export interface DiagnoseRequestValues {

@@ -9,10 +9,10 @@ import { decodePhotoGridPayload, readCompactPhotoGrid, type PhotoGrid } from '..
 import { kFontFamily } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
 
-export const kGridSize = 160;
-export const kGridGap = 3;
+const kGridSize = 160;
+const kGridGap = 3;
 /** Two tiles and one gap fill a row exactly. */
-export const kTileSize = (kGridSize - kGridGap) / 2;
+const kTileSize = (kGridSize - kGridGap) / 2;
 const kGreyTile = 'rgba(0, 0, 0, 0.26)';
 
 /** The pictures of a grid's listed photos, in its order; null for a photo without bytes. */

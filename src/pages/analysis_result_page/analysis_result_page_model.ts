@@ -8,7 +8,7 @@ import { ScrollController } from '../../loomwork/scroll_controller';
 import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 
 /** Row slots of the history drawer. */
-export const kDrawerRowSlots = 20;
+const kDrawerRowSlots = 20;
 
 /**
  * The diagnosis chat. The three message lists are parallel: entry i of each is the text,

@@ -18,7 +18,7 @@ export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
 
 /** An address for drawing the bytes (or picture) as a picture; null without bytes. Released with the view. */
-export function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null {
+function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const size = bytes instanceof Blob ? bytes.size : (bytes?.length ?? 0);
@@ -113,7 +113,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
             style={{
               ...kBubbleText,
               fontFamily: theme.bodyMedium.fontFamily,
-              color: '#FFFFFF',
+              color: theme.info,
               background: theme.accent1,
               borderRadius: '16px 4px 16px 16px',
               padding: '10px 14px',
