@@ -264,7 +264,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                   language={language}
                   brightness={context.brightness}
                   onCalendar={onCalendar}
-                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.chatMessagePictures.get(text) : undefined}
+                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined}
                 />
               ))}
             </div>
