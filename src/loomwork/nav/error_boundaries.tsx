@@ -93,7 +93,7 @@ const kBar = { background: '#F0E6D2', foreground: '#1A4331', height: 56 } as con
  * and the ways on. Drawn with plain elements, not the toolkit's buttons and bars: it is part
  * of the first screen's code, and it must draw when no further code can be fetched.
  */
-export function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: () => void }) {
+function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: () => void }) {
   const host = useContext(PageHostContext);
   const hasBelow = useHasPageBelow();
   const locale = useLocaleCode();
@@ -226,7 +226,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode; restart?
  * The app's failure view. It is drawn outside the app's theme (which may be what failed),
  * so it styles itself: the app's light palette, in either brightness.
  */
-export function AppFailureView({ restart }: { restart: () => void }) {
+function AppFailureView({ restart }: { restart: () => void }) {
   const locale = useLocaleCode();
   const theme = LoomworkTheme.of({ brightness: 'light' });
   const t = (key: string) => uiTextForLocale(key, locale);
