@@ -116,7 +116,7 @@ export class HttpTimeoutError extends Error {
 }
 
 /** fetch: the browser, and Node in tests. */
-export const fetchHttpClient: HttpClient = {
+const fetchHttpClient: HttpClient = {
   async send(request) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new HttpTimeoutError(request.timeoutMs)), request.timeoutMs);

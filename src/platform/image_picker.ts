@@ -44,7 +44,7 @@ function isCancel(e: unknown): boolean {
  * a document, a video) is dropped here instead of going out as a photo. A file of unknown
  * type is kept; the diagnosis service judges its content.
  */
-export function mayBePhoto(file: Pick<File, 'type'>): boolean {
+function mayBePhoto(file: Pick<File, 'type'>): boolean {
   return file.type === '' || file.type.startsWith('image/');
 }
 

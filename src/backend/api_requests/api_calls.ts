@@ -59,7 +59,7 @@ export function serializeJson(value: unknown): string {
 }
 
 /** An image of a diagnosis request: Base64 data and its MIME type. */
-export type DiagnoseImage = Record<string, unknown> | Map<string, unknown>;
+type DiagnoseImage = Record<string, unknown> | Map<string, unknown>;
 
 /** The twenty values of a diagnosis request, in body order. */
 export interface DiagnoseRequestValues {
@@ -115,11 +115,11 @@ export function diagnoseRequestBody(v: DiagnoseRequestValues): string {
   return ['{', lines.map(([k, val]) => `  "${k}": ${val}`).join(',\n'), '}'].join('\n');
 }
 
-export function bewertenRequestBody(bewertung: string, conversationId: string): string {
+function bewertenRequestBody(bewertung: string, conversationId: string): string {
   return `{"bewertung":${quoted(bewertung)},"conversationId":${quoted(conversationId)}}`;
 }
 
-export function setCaseConsentRequestBody(consent: boolean): string {
+function setCaseConsentRequestBody(consent: boolean): string {
   return `{"consent":${consent ? 'true' : 'false'},"plz":""}`;
 }
 

@@ -90,7 +90,7 @@ for (const n of [
 ]) kCharsets[n] = 'ascii';
 
 /** Media type (lower case) and charset parameter (lower case, or null) of a content type. */
-export function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
+function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
   if (contentType === null) return { mediaType: '', charset: null };
   const [type, ...params] = contentType.split(';');
   let charset: string | null = null;

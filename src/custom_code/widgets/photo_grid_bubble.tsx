@@ -7,10 +7,10 @@ import { decodePhotoGridPayload } from '../functions/lib/photo_grid_payload';
 import { kFontFamily } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
 
-export const kGridSize = 160;
-export const kGridGap = 3;
+const kGridSize = 160;
+const kGridGap = 3;
 /** Two tiles and one gap fill a row exactly. */
-export const kTileSize = (kGridSize - kGridGap) / 2;
+const kTileSize = (kGridSize - kGridGap) / 2;
 const kGreyTile = 'rgba(0, 0, 0, 0.26)';
 
 export interface PhotoGridBubbleProps {
@@ -28,7 +28,7 @@ export interface DecodedPhotoGrid {
 }
 
 /** The four tiles' bytes and the count for the badge. Never throws. */
-export function decodePhotoGrid(payload: unknown): DecodedPhotoGrid {
+function decodePhotoGrid(payload: unknown): DecodedPhotoGrid {
   const grid = decodePhotoGridPayload(payload);
   const tiles: (Uint8Array | null)[] = [];
   for (let i = 0; i < 4; i++) {

@@ -22,14 +22,14 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { unterhaltungWiederherstellen } from './conversation_history';
 
-export const kChatGreeting = {
+const kChatGreeting = {
   de: 'Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?',
   en: 'Hi, Morvale here. What can I do for your plants today?',
   es: 'Hola, soy Morvale. ¿Qué puedo hacer hoy por tus plantas?',
 };
 
 /** How long the message list takes to scroll to its end. */
-export const kListScrollMs = 300;
+const kListScrollMs = 300;
 
 export interface ChatPageParameters {
   conversationId?: string | null;
@@ -47,7 +47,7 @@ function addMessage(state: PageState, model: AnalysisResultPageModel, text: stri
 }
 
 /** Scrolls the message list to its end as it stands once the new messages are laid out. */
-export function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
+function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
   const list = model.listViewController;
   if (!list) return Promise.resolve();
   return list.animateTo((max) => max, kListScrollMs);

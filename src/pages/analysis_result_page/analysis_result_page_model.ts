@@ -7,7 +7,7 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { ScrollController } from '../../loomwork/scroll_controller';
 
 /** Row slots of the history drawer. */
-export const kDrawerRowSlots = 20;
+const kDrawerRowSlots = 20;
 
 /**
  * The diagnosis chat. The three message lists are parallel: entry i of each is the text,

@@ -17,7 +17,7 @@ export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
 
 /** An address for drawing the bytes as a picture; null without bytes. Released with the view. */
-export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
+function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!bytes || bytes.length === 0) {
@@ -102,7 +102,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
             style={{
               ...kBubbleText,
               fontFamily: theme.bodyMedium.fontFamily,
-              color: '#FFFFFF',
+              color: theme.info,
               background: theme.accent1,
               borderRadius: '16px 4px 16px 16px',
               padding: '10px 14px',
