@@ -4,14 +4,17 @@
 // object addresses are released when the payload changes or the bubble goes.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { decodePhotoGridPayload } from '../functions/lib/photo_grid_payload';
-import { kFontFamily } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { kFontFamily, LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
 
 export const kGridSize = 160;
 export const kGridGap = 3;
 /** Two tiles and one gap fill a row exactly. */
 export const kTileSize = (kGridSize - kGridGap) / 2;
-const kGreyTile = 'rgba(0, 0, 0, 0.26)';
+/** The bubble draws alike in both brightnesses. */
+const kTheme = LoomworkTheme.of({ brightness: 'light' });
+const kGreyTile = withAlpha(kFixedColors.black, 0x42);
 
 export interface PhotoGridBubbleProps {
   /** The text of an "imagegrid" message: {"images": [Base64, ...], "total": n}. */
@@ -112,8 +115,8 @@ export const PhotoGridBubble = memo(function PhotoGridBubble({ payload, label }:
                 bottom: 5,
                 padding: '3px 7px',
                 borderRadius: 999,
-                background: 'rgba(0, 0, 0, 0.72)',
-                color: '#FFFFFF',
+                background: withAlpha(kFixedColors.black, 0xb8),
+                color: kTheme.info,
                 fontSize: 12,
                 fontWeight: 600,
                 lineHeight: 1.2,
