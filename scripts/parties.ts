@@ -8,10 +8,10 @@ import { startAuthEmulator, type AuthEmulator } from '../stand_in/auth_emulator'
 import { LOOPBACK, freePort, portOrFree } from '../stand_in/net';
 import { startStandIns, type StandIns } from '../stand_in/server';
 
-export const PROJECT_ID = 'demo-morvale';
+const PROJECT_ID = 'demo-morvale';
 /** The emulator accepts any API key; the app's local settings use this one. */
-export const LOCAL_API_KEY = 'demo-key';
-export const LOCAL_APP_ID = '1:000000000000:web:morvale';
+const LOCAL_API_KEY = 'demo-key';
+const LOCAL_APP_ID = '1:000000000000:web:morvale';
 
 export interface PartiesOptions {
   /** Each port: a fixed number, or 0 / absent for a free one. */

@@ -8,7 +8,7 @@ import { type LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 
 /** The status words of a case and their dot colours; any other status shows no dot. */
-export const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
+const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
   ['gruen', kFixedColors.statusGreen],
   ['gelb', kFixedColors.statusAmber],
   ['rot', kFixedColors.statusRed],

@@ -24,7 +24,7 @@ import { LoomworkTheme, withAlpha, type Brightness } from '../../loomwork/theme'
 import { uiText } from '../../loomwork/ui_text';
 
 /** The urgencies a badge exists for, in the order they are tried, with their look. */
-export const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: SvgIconComponent }> = [
+const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: SvgIconComponent }> = [
   { urgency: 'schwer', color: kFixedColors.alertRed, icon: WarningAmberRounded },
   { urgency: 'mittel', color: kFixedColors.urgencyAmber, icon: ErrorOutlineRounded },
   { urgency: 'leicht', color: kFixedColors.statusGreen, icon: CheckCircleOutlineRounded },

@@ -34,7 +34,7 @@ export function photoSourceTitle(source: PhotoSource, language: string): string 
   return kTitles[source][lang];
 }
 
-export interface PhotoSourceSheetProps {
+interface PhotoSourceSheetProps {
   open: boolean;
   language: string;
   /** The row tapped, or null when the sheet was dismissed. */
@@ -43,7 +43,7 @@ export interface PhotoSourceSheetProps {
   onExited?(): void;
 }
 
-export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
+function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
   // The phone's back button dismisses the sheet, as a tap beside it does.
   useBackHandler(open, () => onClose(null));
   const row = (source: PhotoSource, icon: React.ReactNode) => (

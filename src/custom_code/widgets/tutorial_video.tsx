@@ -36,13 +36,13 @@ const kEndMarginMs = 150;
 const kReportTimeoutMs = 8000;
 
 
-export type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
+type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
 
 function replyText(reply: HttpReply): string {
   return 'text' in reply ? reply.text : new TextDecoder('utf-8').decode(reply.bytes);
 }
 
-export class TutorialVideoState implements ViewStateObject {
+class TutorialVideoState implements ViewStateObject {
   _controller: VideoPlayerController | null = null;
   _bereit = false;
   _knopfZeigen = false;
