@@ -177,7 +177,7 @@ describe('Capacitor', () => {
     const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
     const appGradle = read('android/app/build.gradle');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
-    expect(appGradle).toContain(`namespace "${config.appId}"`);
+    expect(appGradle).toContain(`namespace = "${config.appId}"`);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);

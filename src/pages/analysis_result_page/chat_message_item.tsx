@@ -102,7 +102,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
             style={{
               ...kBubbleText,
               fontFamily: theme.bodyMedium.fontFamily,
-              color: '#FFFFFF',
+              color: theme.info,
               background: theme.accent1,
               borderRadius: '16px 4px 16px 16px',
               padding: '10px 14px',
