@@ -196,3 +196,105 @@ describe('Capacitor', () => {
     expect(git('check-ignore', '-q', 'android/app/google-services.json').status).toBe(0);
   });
 });
+
+/** Values of `name="…"`-style attributes of every `<tag …>` in an XML text. */
+function attributesOf(xml: string, tag: string): Array<Record<string, string>> {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(
+    (m) => Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+/** The Android permissions an AndroidManifest.xml asks for. */
+const permissionsIn = (manifest: string) =>
+  attributesOf(manifest, 'uses-permission').map((a) => (a['android:name'] ?? '').replace(/^android\.permission\./, ''));
+
+/** The native plugins the sync registered, with the folder of each one's Android library. */
+function registeredPlugins(): Array<{ pkg: string; dir: string }> {
+  const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as Array<{ pkg: string }>;
+  return registered.map(({ pkg }) => ({ pkg, dir: `node_modules/${pkg}/android` }));
+}
+
+/** One file of the Android template the installed Capacitor CLI lays out. */
+function templateFile(path: string): string {
+  const r = spawnSync('tar', ['-xzOf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), path], {
+    encoding: 'utf8',
+  });
+  expect(r.status, r.stderr).toBe(0);
+  return r.stdout;
+}
+
+const sdkLevel = (gradle: string, name: string) => Number(gradle.match(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`))?.[1]);
+
+// Runs after the sync above, which writes the plugin list these checks read.
+describe('the Android project', () => {
+  it('builds for API 36 with the lowest API level the installed Capacitor supports', () => {
+    const variables = read('android/variables.gradle');
+    expect(sdkLevel(variables, 'compileSdkVersion')).toBe(36);
+    expect(sdkLevel(variables, 'targetSdkVersion')).toBe(36);
+    const template = templateFile('variables.gradle');
+    expect(sdkLevel(template, 'minSdkVersion')).toBeGreaterThan(0);
+    expect(sdkLevel(variables, 'minSdkVersion')).toBe(sdkLevel(template, 'minSdkVersion'));
+    // The app and every plugin take these levels from the project, not defaults of their own.
+    const appGradle = read('android/app/build.gradle');
+    expect(appGradle).toMatch(/compileSdk\s*=?\s*rootProject\.ext\.compileSdkVersion/);
+    expect(appGradle).toMatch(/minSdkVersion\s*=?\s*rootProject\.ext\.minSdkVersion/);
+    expect(appGradle).toMatch(/targetSdkVersion\s*=?\s*rootProject\.ext\.targetSdkVersion/);
+    const plugins = registeredPlugins();
+    expect(plugins.length).toBeGreaterThan(0);
+    for (const { pkg, dir } of [{ pkg: '@capacitor/android', dir: 'node_modules/@capacitor/android/capacitor' }, ...plugins]) {
+      const gradle = read(`${dir}/build.gradle`);
+      expect(gradle, pkg).toMatch(/compileSdk\s*=?\s*project\.hasProperty\('compileSdkVersion'\)\s*\?\s*rootProject\.ext\.compileSdkVersion/);
+      expect(gradle, pkg).toMatch(/minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion/);
+    }
+  });
+
+  it('asks for INTERNET, RECORD_AUDIO and VIBRATE only, its plugins included', () => {
+    // What the merged manifest of the APK asks for: the app's entries and its plugins'.
+    const manifests = [
+      'android/app/src/main/AndroidManifest.xml',
+      'android/app/src/debug/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    const asked = new Set(manifests.flatMap((path) => permissionsIn(read(path))));
+    expect([...asked].sort()).toEqual(['INTERNET', 'RECORD_AUDIO', 'VIBRATE']);
+  });
+
+  it('lets debug builds use cleartext to 127.0.0.1 and localhost only, and release builds none', () => {
+    const debugManifest = read('android/app/src/debug/AndroidManifest.xml');
+    expect(attributesOf(debugManifest, 'application')).toEqual([{ 'android:networkSecurityConfig': '@xml/network_security_config' }]);
+    const config = read('android/app/src/debug/res/xml/network_security_config.xml');
+    expect(attributesOf(config, 'base-config')).toEqual([{ cleartextTrafficPermitted: 'false' }]);
+    expect(attributesOf(config, 'domain-config')).toEqual([{ cleartextTrafficPermitted: 'true' }]);
+    const domains = [...config.matchAll(/<domain\b([^>]*)>([^<]*)<\/domain>/g)].map((m) => [m[2].trim(), m[1].trim()]);
+    expect(domains).toEqual([
+      ['127.0.0.1', 'includeSubdomains="false"'],
+      ['localhost', 'includeSubdomains="false"'],
+    ]);
+    expect(config).not.toMatch(/<(debug-overrides|trust-anchors)\b/);
+
+    // A release build has Android's default for API 28 and later: no cleartext. Neither the
+    // app's main manifest nor a plugin's may turn it on, and no release source set may either.
+    const merged = [
+      'android/app/src/main/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    for (const path of merged) expect(read(path), path).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
+    expect(existsSync(resolve(root, 'android/app/src/main/res/xml/network_security_config.xml'))).toBe(false);
+    expect(existsSync(resolve(root, 'android/app/src/release'))).toBe(false);
+    expect(sdkLevel(read('android/variables.gradle'), 'targetSdkVersion')).toBeGreaterThanOrEqual(28);
+  });
+
+  it('has no template package left; its instrumented test checks the app id', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
+    const sources = filesUnder(resolve(root, 'android/app/src')).filter((f) => /\.(java|kt)$/.test(f));
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      expect(text, file).toContain(`package ${config.appId};`);
+      expect(text, file).not.toMatch(/com\.getcapacitor\.(app|myapp)/);
+    }
+    const instrumented = sources.filter((f) => f.includes('/androidTest/'));
+    for (const file of instrumented) expect(readFileSync(file, 'utf8'), file).toContain(`assertEquals("${config.appId}"`);
+  });
+});

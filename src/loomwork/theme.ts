@@ -161,7 +161,7 @@ export class DarkModeTheme extends LoomworkTheme {
 }
 
 /** The eleven text styles, declared once so every typography offers them. */
-export interface Typography {
+interface Typography {
   readonly displaySmall: TextStyle;
   readonly headlineMedium: TextStyle;
   readonly headlineSmall: TextStyle;

@@ -7,7 +7,7 @@ import type { LoomworkTheme } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 
 /** The status words of a case and their dot colours; any other status shows no dot. */
-export const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
+const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
   ['gruen', '#2E7D4F'],
   ['gelb', '#C98A2E'],
   ['rot', '#A63A24'],

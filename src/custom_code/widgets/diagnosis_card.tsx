@@ -22,7 +22,7 @@ import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 
 /** The urgencies a badge exists for, in the order they are tried, with their look. */
-export const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: ReactNode }> = [
+const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: ReactNode }> = [
   { urgency: 'schwer', color: '#B3261E', icon: <WarningAmberRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },
   { urgency: 'mittel', color: '#B7791F', icon: <ErrorOutlineRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },
   { urgency: 'leicht', color: '#2E7D4F', icon: <CheckCircleOutlineRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },

@@ -11,7 +11,7 @@ import { infoDialogText } from '../functions/info_dialog_text';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { LoomworkTheme } from '../../loomwork/theme';
 
-export interface InfoDialogProps {
+interface InfoDialogProps {
   open: boolean;
   language: string;
   onClose: (result: boolean | null) => void;
@@ -27,7 +27,7 @@ const kButton = {
   '&:hover': { backgroundColor: '#8B4A3814' },
 } as const;
 
-export function InfoDialog({ open, language, onClose }: InfoDialogProps) {
+function InfoDialog({ open, language, onClose }: InfoDialogProps) {
   useBackHandler(open, () => onClose(null));
   return (
     <Dialog

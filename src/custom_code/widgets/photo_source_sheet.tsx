@@ -38,7 +38,7 @@ const kIconColor = argb(0xff8b4a38);
 const kTitleColor = argb(0xff1a4331);
 const kSheetColor = argb(0xfffcfbf7);
 
-export interface PhotoSourceSheetProps {
+interface PhotoSourceSheetProps {
   open: boolean;
   language: string;
   /** The row tapped, or null when the sheet was dismissed. */
@@ -47,7 +47,7 @@ export interface PhotoSourceSheetProps {
   onExited?(): void;
 }
 
-export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
+function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
   // The phone's back button dismisses the sheet, as a tap beside it does.
   useBackHandler(open, () => onClose(null));
   const row = (source: PhotoSource, icon: React.ReactNode) => (

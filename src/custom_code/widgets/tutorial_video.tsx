@@ -37,13 +37,13 @@ const kBackground = '#0F241B';
 const kCream = '#F0E6D2';
 const kDarkGreen = '#1A4331';
 
-export type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
+type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
 
 function replyText(reply: HttpReply): string {
   return 'text' in reply ? reply.text : new TextDecoder('utf-8').decode(reply.bytes);
 }
 
-export class TutorialVideoState implements ViewStateObject {
+class TutorialVideoState implements ViewStateObject {
   _controller: VideoPlayerController | null = null;
   _bereit = false;
   _knopfZeigen = false;

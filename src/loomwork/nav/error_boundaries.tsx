@@ -76,7 +76,7 @@ export class PageErrorBoundary extends Component<PageBoundaryProps, PageBoundary
 }
 
 /** Fills the page: an app bar with the back arrow when a page lies below, the failure said, and the ways on. */
-export function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: () => void }) {
+function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: () => void }) {
   const host = useContext(PageHostContext);
   const hasBelow = useHasPageBelow();
   const locale = useLocaleCode();
@@ -166,7 +166,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode; restart?
  * The app's failure view. It is drawn outside the app's theme (which may be what failed),
  * so it styles itself: the app's light palette, in either brightness.
  */
-export function AppFailureView({ restart }: { restart: () => void }) {
+function AppFailureView({ restart }: { restart: () => void }) {
   const locale = useLocaleCode();
   const theme = LoomworkTheme.of({ brightness: 'light' });
   const t = (key: string) => uiTextForLocale(key, locale);

@@ -8,14 +8,14 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { PageHostContext } from '../nav/view_context';
 import { LWNetworkImage } from './network_image';
 
-export type AppBarVariant = 'dark' | 'light';
+type AppBarVariant = 'dark' | 'light';
 
-export const kAppBarColors: Record<AppBarVariant, { background: string; foreground: string }> = {
+const kAppBarColors: Record<AppBarVariant, { background: string; foreground: string }> = {
   dark: { background: '#1A4331', foreground: '#FFFFFF' },
   light: { background: '#F0E6D2', foreground: '#1A4331' },
 };
 
-export const kAppBarHeight = 56;
+const kAppBarHeight = 56;
 
 /** Whether a page lies below the calling page on the navigation stack. */
 export function useHasPageBelow(): boolean {
@@ -55,7 +55,7 @@ export interface LWAppBarProps {
 }
 
 /** The shadow of a bar raised two steps above the page. */
-export const kRaisedBarShadow = '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
+const kRaisedBarShadow = '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
 
 export function LWAppBar(props: LWAppBarProps) {
   const { variant, title, titleStyle, logoSrc, onBack, backLabel = 'Back', subtitle } = props;

@@ -15,7 +15,7 @@ const kControlSelector =
   '[role="checkbox"], [role="switch"], [role="slider"], [role="tab"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 /** Blurs the focused element unless the tap landed on a control (or inside one). */
-export function unfocusOnTapOutsideControls(ev: MouseEvent<HTMLElement>): void {
+function unfocusOnTapOutsideControls(ev: MouseEvent<HTMLElement>): void {
   const target = ev.target instanceof Element ? ev.target : null;
   if (target?.closest(kControlSelector)) return;
   const active = document.activeElement;
@@ -47,7 +47,7 @@ const lightVariants = new WeakMap<Theme, Theme>();
  * The toolkit's light scheme with the ambient theme's component settings (the locale's
  * control texts, overlays drawn inside their page); the ambient theme when it is light.
  */
-export function lightToolkitTheme(ambient: Theme): Theme {
+function lightToolkitTheme(ambient: Theme): Theme {
   if (ambient.palette.mode === 'light') return ambient;
   let light = lightVariants.get(ambient);
   if (!light) {
@@ -86,7 +86,7 @@ export function safeAreaInset(side: SafeAreaSide): string {
   return `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
 }
 
-export const kSafeAreaPadding = (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' ');
+const kSafeAreaPadding = (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' ');
 
 /** Fills the page host: a column with the app bar (if any) on top and the body below. */
 export function LWPageFrame({ background, children, testId, safeArea = true, style }: LWPageFrameProps) {

@@ -67,6 +67,7 @@ const kLabels = {
 const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
 const kMessageGap = 14;
+const photoKinds = new Set(['image', 'imagegrid']);
 /** Messages per block of the list. */
 const kBlockSize = 10;
 /**
@@ -263,6 +264,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                   language={language}
                   brightness={context.brightness}
                   onCalendar={onCalendar}
+                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.chatMessagePictures.get(text) : undefined}
                 />
               ))}
             </div>

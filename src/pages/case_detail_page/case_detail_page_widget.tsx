@@ -34,7 +34,7 @@ import { CaseDetailPageModel } from './case_detail_page_model';
 import { fallLaden, fortschrittHinzufuegen } from './case_detail_page_actions';
 
 /** The history shows at most this many diagnoses. */
-export const kHistorySlots = 20;
+const kHistorySlots = 20;
 
 export interface CaseDetailPageWidgetProps {
   caseId?: string | null;

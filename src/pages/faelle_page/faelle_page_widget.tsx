@@ -27,7 +27,7 @@ import { FaellePageModel } from './faelle_page_model';
 import { faelleLaden, fallOeffnen, neuenChatOeffnen } from './faelle_page_actions';
 
 /** The list shows at most this many cases. */
-export const kCaseSlots = 30;
+const kCaseSlots = 30;
 
 export function FaellePageWidget() {
   const context = useViewContext();

@@ -39,7 +39,7 @@ import { uiText } from '../../loomwork/ui_text';
 import { kLexikonFixedQueries, LexikonPageModel, type LexikonFixedQuery, type LexikonSearchEntry } from './lexikon_page_model';
 import { lexikonSuchen, lexikonStart, lexikonLeeren, neuerChat } from './lexikon_page_actions';
 
-export const kLexikonSearchFieldKey = '_model.lexikonSearchFieldTextController';
+const kLexikonSearchFieldKey = '_model.lexikonSearchFieldTextController';
 const kFieldDebounce = 2000;
 
 /** The thin outline of the search field and the boxes: the green at 20 %. */

@@ -39,7 +39,7 @@ export interface StartbildAnimationProps {
 }
 
 /** The start animation's state and steps, apart from the view that draws it. */
-export class StartbildAnimationState implements ViewStateObject {
+class StartbildAnimationState implements ViewStateObject {
   readonly _videoUrl: string;
   readonly _anfangUrl: string;
   readonly _endeUrl: string;
