@@ -117,6 +117,9 @@ describe('Capacitor', () => {
     // The insets reach the page only when it covers the whole screen.
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
     expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+    // Edge to edge below Android 15 too, and the keyboard shrinks the web view (Capacitor pads it).
+    expect(read('android/app/src/main/java/app/morvale/MainActivity.java')).toMatch(/super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/);
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<activity[^>]*android:windowSoftInputMode="adjustResize"[^>]*android:exported/);
   });
 
   it('has launcher icons and a splash that assets/logo.svg makes, none of them the template\'s', () => {
@@ -167,6 +170,7 @@ describe('Capacitor', () => {
     const style = (name: string) => new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1] ?? '';
     // Android 12 and later draw their own splash from this colour and the launcher icon.
     expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenBackground">@color/launch_background</item>');
+    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>');
     // Behind the web view until its first paint, and under the bars an older web view is padded from.
     expect(style('AppTheme.NoActionBar')).toContain('<item name="android:windowBackground">@color/launch_background</item>');
     const config = JSON.parse(read('capacitor.config.json')) as { backgroundColor?: string };

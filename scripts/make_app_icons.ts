@@ -17,7 +17,11 @@ const root = resolve(import.meta.dirname, '..');
 export const kResDir = 'android/app/src/main/res';
 
 /** What the template left that the generated adaptive icon no longer uses. */
-export const kTemplateLeftovers = ['drawable/ic_launcher_background.xml', 'drawable-v24/ic_launcher_foreground.xml'];
+export const kTemplateLeftovers = [
+  'drawable/ic_launcher_background.xml',
+  'drawable-v24/ic_launcher_foreground.xml',
+  'values/ic_launcher_background.xml',
+];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
