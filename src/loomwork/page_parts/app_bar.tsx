@@ -2,10 +2,10 @@
 // centred title (optionally the logo and, 8 apart, the page's title) with an empty box 56
 // wide as the only action (case, lexicon and information pages), or a raised bar with a
 // two-line title at the start and the page's own actions (home page and chat).
-import { useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { PageHostContext } from '../nav/view_context';
+import { PageHostContext, useHasPageBelow } from '../nav/view_context';
 import { LWNetworkImage } from './network_image';
 
 type AppBarVariant = 'dark' | 'light';
@@ -16,19 +16,6 @@ const kAppBarColors: Record<AppBarVariant, { background: string; foreground: str
 };
 
 const kAppBarHeight = 56;
-
-/** Whether a page lies below the calling page on the navigation stack. */
-export function useHasPageBelow(): boolean {
-  const host = useContext(PageHostContext);
-  const router = host?.router;
-  const subscribe = router ? router.subscribe : () => () => undefined;
-  const read = () => {
-    if (!router || !host) return false;
-    const i = router.stack.findIndex((e) => e.key === host.pageKey);
-    return i > 0;
-  };
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 export interface LWAppBarProps {
   variant: AppBarVariant;

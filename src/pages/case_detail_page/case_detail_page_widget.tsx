@@ -118,7 +118,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         key={`history-${i}`}
         data-testid="history-card"
         style={{
-          ...caseCardStyle(theme.secondaryBackground),
+          ...caseCardStyle(theme),
           padding: 14,
           display: 'flex',
           flexDirection: 'column',
@@ -134,7 +134,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   const language = new LWAppState().UserLanguage;
   const body: ReactNode[] = [];
   if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" label={l10n.getText('4sstj1s9')} />);
+    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('4sstj1s9')} />);
   } else if (model.loadState === 'failed') {
     body.push(
       <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
