@@ -9,7 +9,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { infoDialogText } from '../functions/info_dialog_text';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
-import { LoomworkTheme } from '../../loomwork/theme';
+import { LoomworkTheme, withAlpha } from '../../loomwork/theme';
 
 interface InfoDialogProps {
   open: boolean;
@@ -24,7 +24,7 @@ const kButton = {
   color: kTheme.accent1,
   fontWeight: 600,
   textTransform: 'none',
-  '&:hover': { backgroundColor: '#8B4A3814' },
+  '&:hover': { backgroundColor: withAlpha(kTheme.accent1, 0x14) },
 } as const;
 
 function InfoDialog({ open, language, onClose }: InfoDialogProps) {

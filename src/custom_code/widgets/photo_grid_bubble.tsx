@@ -6,14 +6,17 @@
 // the payload's megabytes of Base64 are then not decoded at all.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { decodePhotoGridPayload, readCompactPhotoGrid, type PhotoGrid } from '../functions/lib/photo_grid_payload';
-import { kFontFamily } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { kFontFamily, LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
 
 const kGridSize = 160;
 const kGridGap = 3;
 /** Two tiles and one gap fill a row exactly. */
 const kTileSize = (kGridSize - kGridGap) / 2;
-const kGreyTile = 'rgba(0, 0, 0, 0.26)';
+/** The bubble draws alike in both brightnesses. */
+const kTheme = LoomworkTheme.of({ brightness: 'light' });
+const kGreyTile = withAlpha(kFixedColors.black, 0x42);
 
 /**
  * What the writer of a photo message still holds of it: the pictures of its listed photos, in
@@ -142,8 +145,8 @@ export const PhotoGridBubble = memo(function PhotoGridBubble({ payload, label, p
                 bottom: 5,
                 padding: '3px 7px',
                 borderRadius: 999,
-                background: 'rgba(0, 0, 0, 0.72)',
-                color: '#FFFFFF',
+                background: withAlpha(kFixedColors.black, 0xb8),
+                color: kTheme.info,
                 fontSize: 12,
                 fontWeight: 600,
                 lineHeight: 1.2,

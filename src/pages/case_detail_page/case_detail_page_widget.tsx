@@ -28,7 +28,8 @@ import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame, safeAreaInset } from '../../loomwork/page_parts/page_frame';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { CaseDetailPageModel } from './case_detail_page_model';
 import { fallLaden, fortschrittHinzufuegen } from './case_detail_page_actions';
@@ -118,7 +119,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         key={`history-${i}`}
         data-testid="history-card"
         style={{
-          ...caseCardStyle(theme.secondaryBackground),
+          ...caseCardStyle(theme),
           padding: 14,
           display: 'flex',
           flexDirection: 'column',
@@ -134,7 +135,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   const language = new LWAppState().UserLanguage;
   const body: ReactNode[] = [];
   if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" label={l10n.getText('4sstj1s9')} />);
+    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('4sstj1s9')} />);
   } else if (model.loadState === 'failed') {
     body.push(
       <CaseLoadFailedLine key="failed" language={language} theme={theme} />,

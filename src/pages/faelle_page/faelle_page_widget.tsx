@@ -84,7 +84,7 @@ export function FaellePageWidget() {
       data-testid="case-card"
       onClick={() => fallOeffnen(context, model, i)}
       style={{
-        ...caseCardStyle(theme.secondaryBackground),
+        ...caseCardStyle(theme),
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -121,7 +121,7 @@ export function FaellePageWidget() {
 
   const body: ReactNode[] = [];
   if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" label={l10n.getText('grvmjuap')} />);
+    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('grvmjuap')} />);
   } else if (model.loadState === 'failed') {
     body.push(
       <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
