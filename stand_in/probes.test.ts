@@ -1,6 +1,7 @@
 // Probes of the local run: forged, oversized, deeply nested and otherwise hostile requests
 // against the parties, each with the status or effect it must get.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { homedir, tmpdir } from 'node:os';
@@ -52,6 +53,43 @@ function raw(url: string, opts: { method?: string; headers?: Record<string, stri
     if (opts.declare !== undefined) req.write(Buffer.alloc(1024, 0x20));
     else if (opts.body !== undefined) req.write(opts.body);
     if (opts.declare === undefined) req.end();
+  });
+}
+
+/**
+ * A request that declares `declare` bytes, sends 1 KB of them and then waits: it holds its
+ * place while it is being read. `reply` settles with the status, or 0 when the connection
+ * was dropped first.
+ */
+function hold(url: string, headers: Record<string, string>, declare: number) {
+  let req: ReturnType<typeof httpRequest> | null = null;
+  const reply = new Promise<number>((resolvePromise) => {
+    req = httpRequest(url, { method: 'POST', headers: { ...headers, 'Content-Length': String(declare) }, agent: false }, (res) => {
+      resolvePromise(res.statusCode ?? 0);
+      res.resume();
+    });
+    req.on('error', () => resolvePromise(0));
+    req.write(Buffer.from(`{"message":"${' '.repeat(1000)}`));
+  });
+  return { reply, stop: () => req?.destroy() };
+}
+
+/** `head`, then `fill` repeated up to `total` bytes, as a stream: a large body never held. */
+function streamedBody(head: string, fill: string, total: number): ReadableStream<Uint8Array> {
+  const chunk = Buffer.from(fill.length >= 64 * 1024 ? fill : fill.repeat(Math.ceil((64 * 1024) / fill.length)).slice(0, 64 * 1024));
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (sent === 0) {
+        controller.enqueue(Buffer.from(head));
+        sent = head.length;
+      } else if (sent < total) {
+        controller.enqueue(chunk);
+        sent += chunk.length;
+      } else {
+        controller.close();
+      }
+    },
   });
 }
 
@@ -200,13 +238,84 @@ describe('stand-ins', () => {
     });
   });
 
-  describe('the diagnosis limit counts only diagnoses', () => {
-    it('refused bodies take nothing from the minute', async () => {
+  describe('diagnosis bodies: refused as early as the stream allows, read within a budget', () => {
+    it('takes what the app sends: 4 photos of 3 MB in one request of about 16 MB', async () => {
+      const u = await p.signUp();
+      const photos = [1, 2, 3, 4].map((n) => randomBytes(3 * MB - n));
+      const body = JSON.stringify(diagnoseBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }), null, 2);
+      expect(body.length).toBeGreaterThan(16 * MB);
+      expect((await diagnose(u, body)).status).toBe(200);
+      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), { headers: { Authorization: `Bearer ${u.idToken}` } });
+      const { messages } = (await restored.json()) as { messages: { photoUrls?: string[] }[] };
+      const urls = messages.flatMap((m) => m.photoUrls ?? []);
+      expect(urls).toHaveLength(4);
+      const got = await Promise.all(urls.map(async (addr) => Buffer.from(await (await fetch(addr)).arrayBuffer())));
+      expect(got.map((g, i) => g.equals(photos[i]))).toEqual([true, true, true, true]);
+    });
+
+    it.each<[string, number, (headers: Record<string, string>) => RequestInit & { duplex?: 'half' }]>([
+      // probe, status, request
+      ['a body of text/plain', 415, (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) })],
+      ['a body without a type', 415, (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) })],
+      ['a gzip-encoded body', 415, (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) })],
+      ['56 MB streamed that is no object', 400, (h) => ({ headers: h, body: streamedBody('[', '1,', 56 * MB), duplex: 'half' })],
+      ['56 MB streamed, one photo past its 15 MB', 400, (h) => ({ headers: h, body: streamedBody('{"images":[{"data":"', 'AAAA', 56 * MB), duplex: 'half' })],
+      ['70 MB streamed of five valid photos', 413, (h) => ({ headers: h, body: streamedBody('{"message":"x","images":[', `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`, 70 * MB), duplex: 'half' })],
+    ])('%s: %i, the connection closes', async (_name, status, init) => {
+      const u = await p.signUp();
+      const r = await fetch(url('diagnosis', '/'), { method: 'POST', ...init(await auth(u)) });
+      expect(r.status).toBe(status);
+      expect(r.headers.get('connection')).toBe('close');
+      await r.text();
+      expect((await conversations(u)).conversations).toEqual([]);
+    });
+
+    it('one user reads one large body at a time; a second large one is refused at once, a small one still goes', async () => {
+      const u = await p.signUp();
+      const headers = await auth(u);
+      const first = hold(url('diagnosis', '/'), headers, 40 * MB);
+      try {
+        // Waits until the first is being read: the second is refused only while it is.
+        await vi.waitFor(async () => {
+          const second = hold(url('diagnosis', '/'), headers, 40 * MB);
+          expect(await second.reply).toBe(429);
+        });
+        expect((await diagnose(u, diagnoseBody())).status).toBe(200);
+      } finally {
+        first.stop();
+      }
+      expect(await first.reply).toBe(0);
+    });
+
+    it('all users together read at most two large bodies at once; small requests still go', async () => {
+      const users = await Promise.all([1, 2, 3, 4].map(() => p.signUp()));
+      const held = await Promise.all(users.slice(0, 2).map(async (u) => hold(url('diagnosis', '/'), await auth(u), 60 * MB)));
+      try {
+        await vi.waitFor(async () => {
+          const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
+          expect(await third.reply).toBe(503);
+        });
+        expect((await diagnose(users[3], diagnoseBody())).status).toBe(200);
+      } finally {
+        for (const h of held) h.stop();
+      }
+      // Once they are gone, their budget is back.
+      await vi.waitFor(async () => {
+        const again = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
+        const status = await Promise.race([again.reply, new Promise((r) => setTimeout(() => r('reading'), 200))]);
+        again.stop();
+        expect(status).toBe('reading');
+      });
+    });
+  });
+
+  describe('the diagnosis limit counts every request but its own refusals', () => {
+    it('refused bodies count against the minute', async () => {
       const u = await p.signUp();
       const statuses: number[] = [];
-      for (let i = 0; i < 10; i++) statuses.push((await diagnose(u, 'not json')).status);
+      for (let i = 0; i < 5; i++) statuses.push((await diagnose(u, 'not json')).status);
       statuses.push((await diagnose(u, diagnoseBody())).status);
-      expect(statuses).toEqual([...Array(10).fill(400), 200]);
+      expect(statuses).toEqual([...Array(5).fill(400), 429]);
     });
 
     it('a client that keeps trying is let in once the minute has passed', async () => {

@@ -1,0 +1,23 @@
+// Child process of diagnosis_load.test.ts: the parties with a database file in the folder given
+// as its argument, a high per-minute limit (the test's own small requests must not run into it),
+// and two signed-in users. Prints one JSON line with the diagnosis address and the users'
+// headers, then runs until its input closes.
+import { join } from 'node:path';
+import { startTestParties, TEST_APP_ID } from './testing';
+
+const p = await startTestParties({ dbPath: join(process.argv[2], 'standin.sqlite'), diagnoseLimitPerMinute: 100_000 });
+const headersOf = async () => {
+  const u = await p.signUp();
+  return {
+    Authorization: `Bearer ${u.idToken}`,
+    'X-Firebase-AppCheck': (await p.standIns.appCheck.issue(TEST_APP_ID, 10 * 60_000)).token,
+    'Content-Type': 'application/json',
+  };
+};
+const [attacker, other] = [await headersOf(), await headersOf()];
+process.stdout.write(`${JSON.stringify({ url: p.standIns.urls.diagnosis, attacker, other })}\n`);
+process.stdin.resume();
+process.stdin.on('end', async () => {
+  await p.stop();
+  process.exit(0);
+});
