@@ -1,7 +1,6 @@
 // Request bodies of the stand-ins: a size limit per route and JSON read with a bound on its
 // nesting, both checked before anything is parsed, so that one oversized or deeply nested
 // request cannot stall the parties that share this process.
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
@@ -80,26 +79,87 @@ export async function jsonObjectBody(c: Context, maxDepth: number): Promise<Reco
   }
 }
 
+/** A request's place in the budget: give it back once its body is read or refused. */
+export type Release = () => void;
+
+/** Which bound kept a request out: its client's, or the one of all clients together. */
+export type BudgetRefusal = 'client' | 'total';
+
+export interface ReadBudgetLimits {
+  /** Bytes being read at once for one client, and for all together. */
+  maxPerClient: number;
+  maxTotal: number;
+  /** Requests that may wait for room, per client and in all; more are refused at once. */
+  maxWaitingPerClient: number;
+  maxWaiting: number;
+  /** How long a request waits for room before it is refused. */
+  maxWaitMs: number;
+}
+
+interface Waiter {
+  client: string;
+  bytes: number;
+  grant(release: Release | BudgetRefusal): void;
+}
+
 /**
  * Bytes of request bodies being read at once, per client and in all: a request reserves what
  * it may still send before its body is read and gives it back when done, so that neither one
- * client's parallel uploads nor all of them together hold more than these bounds.
+ * client's parallel uploads nor all of them together hold more than these bounds. A request
+ * that does not fit waits, unread, for room (its connection costs nothing meanwhile), in the
+ * order of arrival; only past the waiting bounds or the wait is it refused.
  */
 export class ReadBudget {
   private readonly perClient = new Map<string, number>();
   private total = 0;
+  private readonly waiting: Waiter[] = [];
 
-  constructor(
-    readonly maxPerClient: number,
-    readonly maxTotal: number,
-  ) {}
+  constructor(readonly limits: ReadBudgetLimits) {}
 
-  /** A release function, or the bound that `bytes` more would break. */
-  reserve(client: string, bytes: number): (() => void) | 'client' | 'total' {
-    const mine = this.perClient.get(client) ?? 0;
-    if (mine + bytes > this.maxPerClient) return 'client';
-    if (this.total + bytes > this.maxTotal) return 'total';
-    this.perClient.set(client, mine + bytes);
+  /** Room for `bytes` of `client`'s, at once or after a wait; or the bound that kept it out. */
+  reserve(client: string, bytes: number, signal?: AbortSignal): Promise<Release | BudgetRefusal> {
+    const now = this.take(client, bytes);
+    if (typeof now === 'function') return Promise.resolve(now);
+    if (signal?.aborted) return Promise.resolve(now);
+    const own = this.waiting.filter((w) => w.client === client).length;
+    if (own >= this.limits.maxWaitingPerClient) return Promise.resolve('client');
+    if (this.waiting.length >= this.limits.maxWaiting) return Promise.resolve(now);
+    return new Promise((resolvePromise) => {
+      const done = (result: Release | BudgetRefusal) => {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+        const at = this.waiting.indexOf(waiter);
+        if (at !== -1) this.waiting.splice(at, 1);
+        resolvePromise(result);
+      };
+      const waiter: Waiter = { client, bytes, grant: done };
+      const onAbort = () => done(now);
+      const timer = setTimeout(() => done(this.fits(client, bytes) ?? now), this.limits.maxWaitMs);
+      signal?.addEventListener('abort', onAbort);
+      this.waiting.push(waiter);
+    });
+  }
+
+  /** Bytes reserved now, by `client` or in all. */
+  inUse(client?: string): number {
+    return client === undefined ? this.total : (this.perClient.get(client) ?? 0);
+  }
+
+  /** Requests waiting for room. */
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
+  private fits(client: string, bytes: number): BudgetRefusal | null {
+    if ((this.perClient.get(client) ?? 0) + bytes > this.limits.maxPerClient) return 'client';
+    if (this.total + bytes > this.limits.maxTotal) return 'total';
+    return null;
+  }
+
+  private take(client: string, bytes: number): Release | BudgetRefusal {
+    const refusal = this.fits(client, bytes);
+    if (refusal) return refusal;
+    this.perClient.set(client, (this.perClient.get(client) ?? 0) + bytes);
     this.total += bytes;
     let released = false;
     return () => {
@@ -109,30 +169,18 @@ export class ReadBudget {
       const left = (this.perClient.get(client) ?? bytes) - bytes;
       if (left > 0) this.perClient.set(client, left);
       else this.perClient.delete(client);
+      this.admitWaiting();
     };
   }
 
-  /** Bytes reserved now, by `client` or in all. */
-  inUse(client?: string): number {
-    return client === undefined ? this.total : (this.perClient.get(client) ?? 0);
+  /** Lets in, in order, each waiting request that fits now. */
+  private admitWaiting(): void {
+    for (const w of [...this.waiting]) {
+      if (this.fits(w.client, w.bytes)) continue;
+      const release = this.take(w.client, w.bytes);
+      w.grant(release);
+    }
   }
-}
-
-/**
- * After a reply sent with the rest of the body unread: what the client still sends is read
- * and dropped only up to `maxBytes` (time for the client to see the reply), then the
- * connection is cut, rather than taking in up to a whole large body for nothing.
- */
-export function cutAfterReply(c: Context, maxBytes = 256 * 1024): void {
-  const { incoming, outgoing } = (c.env ?? {}) as { incoming?: IncomingMessage; outgoing?: ServerResponse };
-  if (!incoming || !outgoing) return;
-  outgoing.once('finish', () => {
-    let dropped = 0;
-    incoming.on('data', (chunk: Buffer) => {
-      dropped += chunk.length;
-      if (dropped > maxBytes) incoming.socket?.destroy();
-    });
-  });
 }
 
 /**
@@ -150,18 +198,23 @@ export class ReadPace {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  /** How long (ms) to wait before reading on, now that `bytes` more of `client`'s were read. */
-  delayAfter(client: string, bytes: number): number {
+  /**
+   * Charges `bytes` to `client`: how long (ms) to wait before reading them. Null, and nothing
+   * charged, when that wait would be longer than `maxDelayMs`.
+   */
+  charge(client: string, bytes: number, maxDelayMs = Number.POSITIVE_INFINITY): number | null {
     const now = this.now();
-    const from = Math.max(this.paidUntil.get(client) ?? -Infinity, now - this.burstBytes / this.bytesPerMs);
+    const from = Math.max(this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY, now - this.burstBytes / this.bytesPerMs);
     const until = from + bytes / this.bytesPerMs;
+    const delay = Math.max(0, until - now);
+    if (delay > maxDelayMs) return null;
     this.paidUntil.set(client, until);
-    return Math.max(0, until - now);
+    return delay;
   }
 
   /** Forgets a client that is not ahead: it is then the same as one never seen. */
   settle(client: string): void {
-    if ((this.paidUntil.get(client) ?? -Infinity) <= this.now() - this.burstBytes / this.bytesPerMs) this.paidUntil.delete(client);
+    if ((this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY) <= this.now() - this.burstBytes / this.bytesPerMs) this.paidUntil.delete(client);
   }
 
   get clients(): number {

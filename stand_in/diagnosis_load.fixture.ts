@@ -1,11 +1,10 @@
-// Child process of diagnosis_load.test.ts: the parties with a database file in the folder given
-// as its argument, a high per-minute limit (the test's own small requests must not run into it),
-// and two signed-in users. Prints one JSON line with the diagnosis address and the users'
+// Child process of diagnosis_load.test.ts: the parties (in-memory database: the times measured
+// are not the disk's), a high per-minute limit (the test's own small requests must not run into
+// it), and two signed-in users. Prints one JSON line with the diagnosis address and the users'
 // headers, then runs until its input closes.
-import { join } from 'node:path';
 import { startTestParties, TEST_APP_ID } from './testing';
 
-const p = await startTestParties({ dbPath: join(process.argv[2], 'standin.sqlite'), diagnoseLimitPerMinute: 100_000 });
+const p = await startTestParties({ diagnoseLimitPerMinute: 100_000 });
 const headersOf = async () => {
   const u = await p.signUp();
   return {

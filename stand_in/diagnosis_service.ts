@@ -2,7 +2,7 @@
 // its own symptom table, and records the exchange in the conversation (and, with the user's
 // consent, in the plant's case).
 import { Hono, type Context } from 'hono';
-import { cutAfterReply, ReadBudget, ReadPace } from './bodies';
+import { ReadBudget, type ReadBudgetLimits, ReadPace } from './bodies';
 import { BodyRefused, DiagnosisBodyScanner, type ScannedBody } from './diagnosis_body';
 import { diagnose, type DiagnoseInput, type Lang } from './diagnosis_engine';
 import { authenticate, badRequest, type GuardDeps } from './guard';
@@ -14,8 +14,25 @@ export interface DiagnosisDeps extends GuardDeps {
   /** Diagnosis requests one user may send per minute. */
   limitPerMinute: number;
   now: () => number;
-  /** Bytes of diagnosis bodies being read at once, per user and in all. */
-  readBudget?: ReadBudget;
+  /** Bytes of bodies being read at once, per user and in all. */
+  budget: ReadBudget;
+  /** Each user's pace of reading. */
+  pace: ReadPace;
+}
+
+/** How the diagnosis service reads bodies: the budget of bytes at once, and each user's pace. */
+export interface DiagnosisReads {
+  budget?: Partial<ReadBudgetLimits>;
+  bytesPerSecond?: number;
+  burstBytes?: number;
+}
+
+/** The budget and pace of the running service, with `reads` over the usual ones. */
+export function diagnosisReadLimits(reads: DiagnosisReads = {}): { budget: ReadBudget; pace: ReadPace } {
+  return {
+    budget: new ReadBudget({ ...DIAGNOSIS_READ_BUDGET, ...reads.budget }),
+    pace: new ReadPace((reads.bytesPerSecond ?? READ_BYTES_PER_SECOND) / 1000, reads.burstBytes ?? READ_BURST),
+  };
 }
 
 const ID = /^[\x20-\x7e]{1,200}$/;
@@ -27,18 +44,26 @@ export const MAX_DIAGNOSIS_BODY = 64 * 1024 * 1024;
 /** The text around the photos: what the app sends is a few hundred KB at most. */
 const MAX_OTHER_BYTES = 1024 * 1024;
 /**
- * One user reads one body of the largest size at a time, and all users two: with the photos
- * decoded as they arrive, that bounds what the bodies being read hold.
+ * One user's bodies being read at once: one of the largest size; all users' together: two.
+ * With the photos decoded as they arrive, that bounds what the bodies being read hold. A
+ * request that does not fit waits, unread, for up to 30 s: one user's 16, and 256 in all.
  */
-export const DIAGNOSIS_READ_PER_USER = MAX_DIAGNOSIS_BODY;
-export const DIAGNOSIS_READ_IN_ALL = 2 * MAX_DIAGNOSIS_BODY;
+export const DIAGNOSIS_READ_BUDGET: ReadBudgetLimits = {
+  maxPerClient: MAX_DIAGNOSIS_BODY,
+  maxTotal: 2 * MAX_DIAGNOSIS_BODY,
+  maxWaitingPerClient: 16,
+  maxWaiting: 256,
+  maxWaitMs: 30_000,
+};
 /**
  * Past its first 4 MB, a user's bodies are read at up to 32 MB a second, faster than a phone
- * sends: one user's uploads then take no more than a small share of the loop that answers
- * everyone else.
+ * sends, each charged with the length it declares whether it is read to its end or refused
+ * early: one user's uploads then take no more than a small share of the loop that answers
+ * everyone else. A request that would wait more than 30 s for its turn is refused.
  */
-const READ_BYTES_PER_MS = (32 * 1024 * 1024) / 1000;
+const READ_BYTES_PER_SECOND = 32 * 1024 * 1024;
 const READ_BURST = 4 * 1024 * 1024;
+const MAX_PACE_WAIT_MS = 30_000;
 
 const TEXT_KEYS = [
   'cultivar', 'growthPhase', 'environment', 'potSize', 'fertilizer', 'lighting', 'reanalyzeCaseId',
@@ -145,8 +170,7 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
   }
 
   const tooMany = (c: Context) => c.json({ error: 'resource-exhausted' }, 429, { 'Retry-After': '60' });
-  const budget = deps.readBudget ?? new ReadBudget(DIAGNOSIS_READ_PER_USER, DIAGNOSIS_READ_IN_ALL);
-  const pace = new ReadPace(READ_BYTES_PER_MS, READ_BURST);
+  const { budget, pace } = deps;
 
   app.post('/', async (c) => {
     const a = await authenticate(c, deps, 'required');
@@ -163,19 +187,23 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
     if (lengthHeader !== undefined && !/^\d{1,15}$/.test(lengthHeader.trim())) return refuse(c, 400, 'invalid-argument');
     const declared = lengthHeader === undefined ? null : Number(lengthHeader.trim());
     if (declared !== null && declared > MAX_DIAGNOSIS_BODY) return refuse(c, 413, 'too-large');
-    const release = budget.reserve(a.uid, declared ?? MAX_DIAGNOSIS_BODY);
-    // The app sends one diagnosis at a time.
+    // A declared length is charged to the user's pace before anything of it is read.
+    const wait = declared === null ? 0 : pace.charge(a.uid, declared, MAX_PACE_WAIT_MS);
+    if (wait === null) return refuse(c, 429, 'resource-exhausted', { 'Retry-After': '60' });
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    const release = await budget.reserve(a.uid, declared ?? MAX_DIAGNOSIS_BODY, c.req.raw.signal);
     if (release === 'client') return refuse(c, 429, 'resource-exhausted', { 'Retry-After': '60' });
     if (release === 'total') return refuse(c, 503, 'unavailable', { 'Retry-After': '5' });
     let scanned: ScannedBody | BodyRefused | 'too-large';
     try {
-      scanned = await readBody(c, a.uid, pace, declared ?? MAX_DIAGNOSIS_BODY);
+      // A body without a declared length is charged as it comes.
+      scanned = await readBody(c, declared === null ? (n) => pace.charge(a.uid, n) ?? 0 : () => 0, declared ?? MAX_DIAGNOSIS_BODY);
     } finally {
       release();
       pace.settle(a.uid);
     }
     if (scanned === 'too-large') return refuse(c, 413, 'too-large');
-    if (scanned instanceof BodyRefused) return closing(c, badRequest(c, scanned.detail));
+    if (scanned instanceof BodyRefused) return closing(badRequest(c, scanned.detail));
     let body: unknown;
     try {
       body = JSON.parse(scanned.json);
@@ -204,20 +232,20 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
 
 /** A refusal sent before the body was read to its end: the connection closes after it. */
 function refuse(c: Context, status: 400 | 413 | 415 | 429 | 503, error: string, headers: Record<string, string> = {}): Response {
-  return closing(c, c.json({ error }, status, headers));
+  return closing(c.json({ error }, status, headers));
 }
 
-function closing(c: Context, res: Response): Response {
+function closing(res: Response): Response {
   res.headers.set('Connection', 'close');
-  cutAfterReply(c);
   return res;
 }
 
 /**
- * The body read chunk by chunk into the scanner, up to `maxBytes`; reading stops at the first
- * byte that shows it cannot be a diagnosis request, or when the client went away.
+ * The body read chunk by chunk into the scanner, up to `maxBytes`, waiting after each chunk as
+ * long as `charge` says; reading stops at the first byte that shows it cannot be a diagnosis
+ * request, or when the client went away.
  */
-async function readBody(c: Context, uid: string, pace: ReadPace, maxBytes: number): Promise<ScannedBody | BodyRefused | 'too-large'> {
+async function readBody(c: Context, charge: (bytes: number) => number, maxBytes: number): Promise<ScannedBody | BodyRefused | 'too-large'> {
   const stream = c.req.raw.body;
   if (!stream) return new BodyRefused('body');
   const reader = stream.getReader();
@@ -233,7 +261,7 @@ async function readBody(c: Context, uid: string, pace: ReadPace, maxBytes: numbe
         return 'too-large';
       }
       scanner.push(value);
-      const wait = pace.delayAfter(uid, value.byteLength);
+      const wait = charge(value.byteLength);
       if (wait > 1) await new Promise((r) => setTimeout(r, wait));
     }
   } catch (err) {

@@ -74,22 +74,47 @@ function hold(url: string, headers: Record<string, string>, declare: number) {
   return { reply, stop: () => req?.destroy() };
 }
 
-/** `head`, then `fill` repeated up to `total` bytes, as a stream: a large body never held. */
-function streamedBody(head: string, fill: string, total: number): ReadableStream<Uint8Array> {
-  const chunk = Buffer.from(fill.length >= 64 * 1024 ? fill : fill.repeat(Math.ceil((64 * 1024) / fill.length)).slice(0, 64 * 1024));
-  let sent = 0;
-  return new ReadableStream({
-    pull(controller) {
+/**
+ * A body of `head`, then `fill` repeated up to `total` bytes, sent over node:http as the
+ * connection takes it (its length declared or not); the reply's status and Connection header,
+ * and how much was sent when the connection ended.
+ */
+function upload(
+  url: string,
+  headers: Record<string, string>,
+  head: string,
+  fill: string,
+  total: number,
+  declared: boolean,
+): Promise<{ status: number; connection: string | undefined; sent: number }> {
+  return new Promise((done) => {
+    let status = 0;
+    let connection: string | undefined;
+    let sent = 0;
+    const req = httpRequest(url, { method: 'POST', headers: declared ? { ...headers, 'Content-Length': String(total) } : headers, agent: false }, (res) => {
+      status = res.statusCode ?? 0;
+      connection = res.headers.connection;
+      res.resume();
+    });
+    // `fill` repeated, taken 64 KB at a time.
+    const unit = Buffer.from(fill.repeat(Math.ceil((64 * 1024) / fill.length)));
+    let at = 0;
+    const write = () => {
       if (sent === 0) {
-        controller.enqueue(Buffer.from(head));
+        req.write(head);
         sent = head.length;
-      } else if (sent < total) {
-        controller.enqueue(chunk);
-        sent += chunk.length;
-      } else {
-        controller.close();
       }
-    },
+      while (sent < total && !req.destroyed) {
+        const part = unit.subarray(at, Math.min(unit.length, at + 64 * 1024, at + total - sent));
+        at = (at + part.length) % unit.length;
+        sent += part.length;
+        if (!req.write(part)) return void req.once('drain', write);
+      }
+      req.end();
+    };
+    req.on('error', () => undefined);
+    req.on('close', () => done({ status, connection, sent }));
+    write();
   });
 }
 
@@ -131,7 +156,13 @@ describe('stand-ins', () => {
     symlinkSync(outside, join(assetsDir, 'link_dir.png'));
     symlinkSync('/etc/hostname', join(assetsDir, 'hostname.json'));
     execFileSync('mkfifo', [join(assetsDir, 'pipe.png')]);
-    p = await startTestParties({ now: () => clock, diagnoseLimitPerMinute: 5, assetsDir });
+    // Waits for room in the read budget last 1 s here, and bodies are read unpaced.
+    p = await startTestParties({
+      now: () => clock,
+      diagnoseLimitPerMinute: 5,
+      assetsDir,
+      diagnosisReads: { budget: { maxWaitMs: 1000 }, bytesPerSecond: 1024 * MB },
+    });
   }, 120_000);
   afterAll(async () => {
     await p?.stop();
@@ -258,9 +289,6 @@ describe('stand-ins', () => {
       ['a body of text/plain', 415, (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) })],
       ['a body without a type', 415, (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) })],
       ['a gzip-encoded body', 415, (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) })],
-      ['56 MB streamed that is no object', 400, (h) => ({ headers: h, body: streamedBody('[', '1,', 56 * MB), duplex: 'half' })],
-      ['56 MB streamed, one photo past its 15 MB', 400, (h) => ({ headers: h, body: streamedBody('{"images":[{"data":"', 'AAAA', 56 * MB), duplex: 'half' })],
-      ['70 MB streamed of five valid photos', 413, (h) => ({ headers: h, body: streamedBody('{"message":"x","images":[', `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`, 70 * MB), duplex: 'half' })],
     ])('%s: %i, the connection closes', async (_name, status, init) => {
       const u = await p.signUp();
       const r = await fetch(url('diagnosis', '/'), { method: 'POST', ...init(await auth(u)) });
@@ -270,42 +298,70 @@ describe('stand-ins', () => {
       expect((await conversations(u)).conversations).toEqual([]);
     });
 
-    it('one user reads one large body at a time; a second large one is refused at once, a small one still goes', async () => {
+    it.each<[string, number, string, string, number, boolean]>([
+      // probe, status, head, what repeats, bytes in all, whether the length is declared
+      ['56 MB that is no object', 400, '[', '1,', 56 * MB, true],
+      ['56 MB streamed without a length that is no object', 400, '[', '1,', 56 * MB, false],
+      ['56 MB with one photo past its 15 MB', 400, '{"images":[{"data":"', 'AAAA', 56 * MB, true],
+      ['56 MB of text', 400, '{"message":"', 'x', 56 * MB, true],
+      ['70 MB streamed without a length, of five valid photos', 413, '{"message":"x","images":[', `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`, 70 * MB, false],
+    ])('%s: %i, refused before its end, the connection closes', async (_name, status, head, fill, total, declared) => {
+      const u = await p.signUp();
+      const r = await upload(url('diagnosis', '/'), await auth(u), head, fill, total, declared);
+      expect(r.status).toBe(status);
+      expect(r.connection).toBe('close');
+      expect(r.sent).toBeLessThan(total);
+      expect((await conversations(u)).conversations).toEqual([]);
+    });
+
+    it('one user reads one large body at a time: a second waits for its turn, a small one goes beside it', async () => {
       const u = await p.signUp();
       const headers = await auth(u);
+      const budget = p.standIns.diagnosisBudget;
       const first = hold(url('diagnosis', '/'), headers, 40 * MB);
       try {
-        // Waits until the first is being read: the second is refused only while it is.
-        await vi.waitFor(async () => {
-          const second = hold(url('diagnosis', '/'), headers, 40 * MB);
-          expect(await second.reply).toBe(429);
-        });
+        await vi.waitFor(() => expect(budget.inUse(u.uid)).toBe(40 * MB));
+        const second = hold(url('diagnosis', '/'), headers, 40 * MB);
+        await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
+        expect(budget.inUse(u.uid)).toBe(40 * MB);
         expect((await diagnose(u, diagnoseBody())).status).toBe(200);
+        // Left waiting past its time, it is refused.
+        expect(await second.reply).toBe(429);
+        expect(budget.waitingCount).toBe(0);
       } finally {
         first.stop();
       }
       expect(await first.reply).toBe(0);
+      await vi.waitFor(() => expect(budget.inUse(u.uid)).toBe(0));
     });
 
-    it('all users together read at most two large bodies at once; small requests still go', async () => {
+    it('all users together read at most two large bodies at once: a third waits until one is done', async () => {
       const users = await Promise.all([1, 2, 3, 4].map(() => p.signUp()));
+      const budget = p.standIns.diagnosisBudget;
       const held = await Promise.all(users.slice(0, 2).map(async (u) => hold(url('diagnosis', '/'), await auth(u), 60 * MB)));
       try {
-        await vi.waitFor(async () => {
-          const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
-          expect(await third.reply).toBe(503);
-        });
+        await vi.waitFor(() => expect(budget.inUse()).toBe(120 * MB));
+        const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
+        await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
+        // A small request still fits beside them.
         expect((await diagnose(users[3], diagnoseBody())).status).toBe(200);
+        expect(budget.inUse(users[2].uid)).toBe(0);
+        held[0].stop();
+        // The one that went made room: the third is read now.
+        await vi.waitFor(() => expect(budget.inUse(users[2].uid)).toBe(60 * MB));
+        expect(budget.waitingCount).toBe(0);
+        third.stop();
+        const fourth = hold(url('diagnosis', '/'), await auth(users[3]), 60 * MB);
+        await vi.waitFor(() => expect(budget.inUse(users[3].uid)).toBe(60 * MB));
+        fourth.stop();
+        // Past the wait, one that finds no room is told to come back.
+        held.push(hold(url('diagnosis', '/'), await auth(users[0]), 60 * MB));
+        await vi.waitFor(() => expect(budget.inUse()).toBe(120 * MB));
+        expect(await hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB).reply).toBe(503);
       } finally {
         for (const h of held) h.stop();
       }
-      // Once they are gone, their budget is back.
-      await vi.waitFor(async () => {
-        const again = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
-        const status = await Promise.race([again.reply, new Promise((r) => setTimeout(() => r('reading'), 200))]);
-        again.stop();
-        expect(status).toBe('reading');
-      });
+      await vi.waitFor(() => expect(budget.inUse()).toBe(0));
     });
   });
 
