@@ -54,6 +54,7 @@ test.describe('case consent page', () => {
     await expect(page.getByText('Historial de fotos')).toBeVisible();
     await expect(page.getByText('Comparación automática')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Später' })).toBeVisible();
+    // No state to wait for: proving that opening sends nothing, the page gets 300 ms to send.
     await page.waitForTimeout(300);
     expect(consent).toHaveLength(0);
 
@@ -156,6 +157,7 @@ test.describe('case list page', () => {
     await page.getByTestId('case-detail-page').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
     await expect(cards).toHaveCount(3);
+    // No state to wait for: proving that back loads nothing, the page gets 300 ms to load.
     await page.waitForTimeout(300);
     expect(loads).toHaveLength(0);
   });

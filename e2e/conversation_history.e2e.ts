@@ -120,6 +120,7 @@ test.describe('the history drawer', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
+    // No state to wait for: proving that Cancel sends nothing, the page gets 300 ms to send.
     await page.waitForTimeout(300);
     expect(deletes).toHaveLength(0);
     expect(lists).toHaveLength(0);

@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kTestSettings } from '../src/loomwork/test_settings';
+import viteConfig, { kBuildTarget } from '../vite.config';
 import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,7 +20,8 @@ function run(cmd: string, args: string[]) {
     cwd: root,
     encoding: 'utf8',
     // Vitest sets NODE_ENV to "test", which would make `vite build` a development build.
-    env: { ...process.env, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
+    // A production build needs complete settings; these point nowhere, which a sync does not mind.
+    env: { ...process.env, ...kTestSettings, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 180_000,
   });
@@ -48,7 +51,7 @@ const kGenerated = ['android/capacitor.settings.gradle', 'android/app/capacitor.
 
 describe('Capacitor', () => {
   it('syncs a fresh production build into the Android project, with every native plugin the app uses', () => {
-    const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
+    const config = JSON.parse(read('capacitor.config.json')) as { webDir: string; server: { errorPath: string } };
     expect(config).toMatchObject({ appId: 'app.morvale', appName: 'Morvale', webDir: 'dist' });
     const before = kGenerated.map(read);
 
@@ -69,6 +72,8 @@ describe('Capacitor', () => {
     // The web app as built is what the phone shows.
     expect(read('android/app/src/main/assets/public/index.html')).toBe(read(`${config.webDir}/index.html`));
     expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject(config);
+    // The page a too old web view shows in place of the app is part of the build.
+    expect(read(`android/app/src/main/assets/public/${config.server.errorPath}`)).toContain('Morvale');
 
     // Every native plugin the code imports is a dependency the sync registers.
     const plugins = nativePluginsImported();
@@ -90,11 +95,32 @@ describe('Capacitor', () => {
     kGenerated.forEach((path, i) => expect(read(path), `${path} is out of date: commit the synced one`).toBe(before[i]));
   }, 240_000);
 
+  it('asks for the web view that the build is written for, and names a page for an older one', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as { server?: { errorPath?: string }; android?: { minWebViewVersion?: number } };
+    expect((viteConfig as { build?: { target?: unknown } }).build?.target).toBe(kBuildTarget);
+    const chrome = kBuildTarget.map((t) => /^chrome(\d+)$/.exec(t)).find((m) => m !== null);
+    expect(chrome, 'the build target names a Chrome').toBeDefined();
+    expect(config.android?.minWebViewVersion).toBe(Number(chrome![1]));
+    // Capacitor loads server.errorPath from the web app's root; the page names the same version.
+    const page = read(`public/${config.server?.errorPath}`);
+    expect(page).toContain(`var kMinVersion = ${config.android?.minWebViewVersion};`);
+  });
+
+  it('runs edge to edge with the insets handed to the page, and dark bar icons on the app\'s light pages', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as { plugins?: { SystemBars?: Record<string, unknown> } };
+    // "css": a web view from Chrome 140 on gets the insets in env() and in --safe-area-inset-*,
+    // an older one is padded by Capacitor; the page frame reads both (safeAreaInset).
+    expect(config.plugins?.SystemBars).toEqual({ insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' });
+    // The insets reach the page only when it covers the whole screen.
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
+    expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+  });
+
   it('the Android app has the id, name and permissions of the app, and no Firebase keys of its own', () => {
     const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
     const appGradle = read('android/app/build.gradle');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
-    expect(appGradle).toContain(`namespace "${config.appId}"`);
+    expect(appGradle).toContain(`namespace = "${config.appId}"`);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
@@ -111,5 +137,107 @@ describe('Capacitor', () => {
     const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
     expect(git('ls-files', 'android').stdout.split('\n').filter((f) => f.endsWith('google-services.json'))).toEqual([]);
     expect(git('check-ignore', '-q', 'android/app/google-services.json').status).toBe(0);
+  });
+});
+
+/** Values of `name="…"`-style attributes of every `<tag …>` in an XML text. */
+function attributesOf(xml: string, tag: string): Array<Record<string, string>> {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(
+    (m) => Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+/** The Android permissions an AndroidManifest.xml asks for. */
+const permissionsIn = (manifest: string) =>
+  attributesOf(manifest, 'uses-permission').map((a) => (a['android:name'] ?? '').replace(/^android\.permission\./, ''));
+
+/** The native plugins the sync registered, with the folder of each one's Android library. */
+function registeredPlugins(): Array<{ pkg: string; dir: string }> {
+  const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as Array<{ pkg: string }>;
+  return registered.map(({ pkg }) => ({ pkg, dir: `node_modules/${pkg}/android` }));
+}
+
+/** One file of the Android template the installed Capacitor CLI lays out. */
+function templateFile(path: string): string {
+  const r = spawnSync('tar', ['-xzOf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), path], {
+    encoding: 'utf8',
+  });
+  expect(r.status, r.stderr).toBe(0);
+  return r.stdout;
+}
+
+const sdkLevel = (gradle: string, name: string) => Number(gradle.match(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`))?.[1]);
+
+// Runs after the sync above, which writes the plugin list these checks read.
+describe('the Android project', () => {
+  it('builds for API 36 with the lowest API level the installed Capacitor supports', () => {
+    const variables = read('android/variables.gradle');
+    expect(sdkLevel(variables, 'compileSdkVersion')).toBe(36);
+    expect(sdkLevel(variables, 'targetSdkVersion')).toBe(36);
+    const template = templateFile('variables.gradle');
+    expect(sdkLevel(template, 'minSdkVersion')).toBeGreaterThan(0);
+    expect(sdkLevel(variables, 'minSdkVersion')).toBe(sdkLevel(template, 'minSdkVersion'));
+    // The app and every plugin take these levels from the project, not defaults of their own.
+    const appGradle = read('android/app/build.gradle');
+    expect(appGradle).toMatch(/compileSdk\s*=?\s*rootProject\.ext\.compileSdkVersion/);
+    expect(appGradle).toMatch(/minSdkVersion\s*=?\s*rootProject\.ext\.minSdkVersion/);
+    expect(appGradle).toMatch(/targetSdkVersion\s*=?\s*rootProject\.ext\.targetSdkVersion/);
+    const plugins = registeredPlugins();
+    expect(plugins.length).toBeGreaterThan(0);
+    for (const { pkg, dir } of [{ pkg: '@capacitor/android', dir: 'node_modules/@capacitor/android/capacitor' }, ...plugins]) {
+      const gradle = read(`${dir}/build.gradle`);
+      expect(gradle, pkg).toMatch(/compileSdk\s*=?\s*project\.hasProperty\('compileSdkVersion'\)\s*\?\s*rootProject\.ext\.compileSdkVersion/);
+      expect(gradle, pkg).toMatch(/minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion/);
+    }
+  });
+
+  it('asks for INTERNET, RECORD_AUDIO and VIBRATE only, its plugins included', () => {
+    // What the merged manifest of the APK asks for: the app's entries and its plugins'.
+    const manifests = [
+      'android/app/src/main/AndroidManifest.xml',
+      'android/app/src/debug/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    const asked = new Set(manifests.flatMap((path) => permissionsIn(read(path))));
+    expect([...asked].sort()).toEqual(['INTERNET', 'RECORD_AUDIO', 'VIBRATE']);
+  });
+
+  it('lets debug builds use cleartext to 127.0.0.1 and localhost only, and release builds none', () => {
+    const debugManifest = read('android/app/src/debug/AndroidManifest.xml');
+    expect(attributesOf(debugManifest, 'application')).toEqual([{ 'android:networkSecurityConfig': '@xml/network_security_config' }]);
+    const config = read('android/app/src/debug/res/xml/network_security_config.xml');
+    expect(attributesOf(config, 'base-config')).toEqual([{ cleartextTrafficPermitted: 'false' }]);
+    expect(attributesOf(config, 'domain-config')).toEqual([{ cleartextTrafficPermitted: 'true' }]);
+    const domains = [...config.matchAll(/<domain\b([^>]*)>([^<]*)<\/domain>/g)].map((m) => [m[2].trim(), m[1].trim()]);
+    expect(domains).toEqual([
+      ['127.0.0.1', 'includeSubdomains="false"'],
+      ['localhost', 'includeSubdomains="false"'],
+    ]);
+    expect(config).not.toMatch(/<(debug-overrides|trust-anchors)\b/);
+
+    // A release build has Android's default for API 28 and later: no cleartext. Neither the
+    // app's main manifest nor a plugin's may turn it on, and no release source set may either.
+    const merged = [
+      'android/app/src/main/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    for (const path of merged) expect(read(path), path).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
+    expect(existsSync(resolve(root, 'android/app/src/main/res/xml/network_security_config.xml'))).toBe(false);
+    expect(existsSync(resolve(root, 'android/app/src/release'))).toBe(false);
+    expect(sdkLevel(read('android/variables.gradle'), 'targetSdkVersion')).toBeGreaterThanOrEqual(28);
+  });
+
+  it('has no template package left; its instrumented test checks the app id', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
+    const sources = filesUnder(resolve(root, 'android/app/src')).filter((f) => /\.(java|kt)$/.test(f));
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      expect(text, file).toContain(`package ${config.appId};`);
+      expect(text, file).not.toMatch(/com\.getcapacitor\.(app|myapp)/);
+    }
+    const instrumented = sources.filter((f) => f.includes('/androidTest/'));
+    for (const file of instrumented) expect(readFileSync(file, 'utf8'), file).toContain(`assertEquals("${config.appId}"`);
   });
 });

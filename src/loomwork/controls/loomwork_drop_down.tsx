@@ -8,7 +8,7 @@ import type { TextStyle } from '../theme';
 import type { FormFieldController } from './form_field_controller';
 import type { EdgeInsetsDirectional } from './geometry';
 
-export interface Offset {
+interface Offset {
   dx: number;
   dy: number;
 }
@@ -27,8 +27,8 @@ export interface LoomworkDropDownProps<T> {
   labelId?: string;
 }
 
-export const kDropDownHeight = 46;
-export const kDropDownMaxHeight = 280;
+const kDropDownHeight = 46;
+const kDropDownMaxHeight = 280;
 const kElevation = 2;
 const kBorderWidth = 0;
 const kBorderRadius = 12;

@@ -2,11 +2,11 @@
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCaseCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
 import { isCaseReply } from '../../custom_code/functions/is_case_reply';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { CaseDetailPageModel } from './case_detail_page_model';
 
@@ -30,12 +30,5 @@ export async function fallLaden(state: PageState, model: CaseDetailPageModel, ca
 
 /** Opens the chat to continue this case; without a case id the chat starts plainly. */
 export function fortschrittHinzufuegen(context: ViewContext, caseId: string | null): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(''),
-      passeImage: serializeParam(''),
-      reanalyzeCaseId: serializeParam(caseId),
-    }),
-  );
+  chatOeffnen(context, { conversationId: '', passeImage: '', reanalyzeCaseId: caseId });
 }

@@ -2,6 +2,7 @@
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCasesCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { caseIdAtIndex } from '../../custom_code/functions/case_id_at_index';
 import { formatCaseEntriesWithStatus } from '../../custom_code/functions/format_case_entries_with_status';
 import { isCaseListReply } from '../../custom_code/functions/is_case_list_reply';
@@ -39,12 +40,5 @@ export function fallOeffnen(context: ViewContext, model: FaellePageModel, i: num
 
 /** Opens a new chat, with no case to continue. */
 export function neuenChatOeffnen(context: ViewContext): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      passeImage: serializeParam(''),
-      conversationId: serializeParam(''),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
+  chatOeffnen(context, { passeImage: '', conversationId: '', reanalyzeCaseId: '' });
 }

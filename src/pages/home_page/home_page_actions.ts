@@ -3,12 +3,11 @@
 import { LWAppState } from '../../app_state';
 import { websiteUrl } from '../../loomwork/settings';
 import { parsePotSize } from '../../custom_code/functions/parse_pot_size';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { debounceKeyed, flushDebounce } from '../../loomwork/debounce';
 import { launchURL } from '../../loomwork/launch_url';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import { LWTextEditingControllerExt } from '../../loomwork/text_editing_controller';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { HomePageModel, type HomeTextField } from './home_page_model';
 import { logSwallowed } from '../../platform/failure_log';
@@ -16,7 +15,7 @@ import { logSwallowed } from '../../platform/failure_log';
 type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
 /** The nine detail fields that reach the app state 2000 ms after their last change. */
-export const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [
+const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [
   ['Lighting', 'lighting'],
   ['WeiterePhaseWeek', 'phaseWeek'],
   ['WeitereSubstrate', 'substrate'],
@@ -30,7 +29,7 @@ export const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMem
 const kDebounceMs = 2000;
 
 /** The name of a detail field's timer. */
-export function debounceKeyOf(field: HomeTextField): string {
+function debounceKeyOf(field: HomeTextField): string {
   return `_model.textField${field}TextController`;
 }
 
@@ -67,17 +66,7 @@ export function pflanzeAnalysieren(context: ViewContext, state: PageState, model
   safeSetState(state);
   // A detail typed just now goes along with the first question, not 2 s later.
   for (const [field] of kDebouncedFields) flushDebounce(debounceKeyOf(field));
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({ conversationId: serializeParam(''), reanalyzeCaseId: serializeParam('') }),
-    {
-      [kTransitionInfoKey]: new TransitionInfo({
-        hasTransition: true,
-        transitionType: PageTransitionType.rightToLeft,
-        duration: 300,
-      }),
-    },
-  );
+  chatOeffnen(context, { conversationId: '', reanalyzeCaseId: '' }, 'slideFromRight');
 }
 
 /** Opens the terms of use on the product's web site; a failure to open leaves the page as it is. */
