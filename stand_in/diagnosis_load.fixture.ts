@@ -2,14 +2,14 @@
 // are not the disk's), a high per-minute limit (the test's own small requests must not run into
 // it), and two signed-in users. Prints one JSON line with the diagnosis address and the users'
 // headers, then runs until its input closes.
-import { startTestParties, TEST_APP_ID } from './testing';
+import { startTestParties } from './testing';
 
 const p = await startTestParties({ diagnoseLimitPerMinute: 100_000 });
 const headersOf = async () => {
   const u = await p.signUp();
   return {
     Authorization: `Bearer ${u.idToken}`,
-    'X-Firebase-AppCheck': (await p.standIns.appCheck.issue(TEST_APP_ID, 10 * 60_000)).token,
+    'X-Firebase-AppCheck': await p.appCheckToken(),
     'Content-Type': 'application/json',
   };
 };

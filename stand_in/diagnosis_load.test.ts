@@ -1,7 +1,8 @@
 // The diagnosis service under the probe of a user who sends sixteen 56 MB bodies at once, over
 // and over: the parties' process stays within its memory bound, and another user's small
-// diagnosis answers in about the time it takes without that load. The parties run in a child
-// process, so that its memory is theirs alone.
+// diagnosis answers in about the time it takes without that load. Two copies of the parties run
+// side by side in child processes, one probed and one left alone, so that the memory measured
+// is the probed one's own, and the small requests, sent to both in turn, meet the same machine.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -19,62 +20,74 @@ const root = resolve(import.meta.dirname, '..');
  */
 const kPeakGrowthBound = 96 * MB;
 /**
- * Another user's small request under the probe, to its time without it (medians). About 1.0
- * alone; other test files running beside it on the machine move it by up to half of that.
+ * Another user's small request under the probe, to its time at the copy left alone (medians).
  * Reading each body whole before refusing it made it about 28.
  */
-const kSlowdownBound = 2;
+const kSlowdownBound = 1.5;
 
 interface Fixture {
   url: string;
   attacker: Record<string, string>;
   other: Record<string, string>;
+  child: ChildProcess;
 }
 
-let child: ChildProcess | null = null;
-let fixture: Fixture;
+const fixtures: Fixture[] = [];
 
-beforeAll(async () => {
-  const started = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'stand_in/diagnosis_load.fixture.ts')], {
+async function startParties(): Promise<Fixture> {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'stand_in/diagnosis_load.fixture.ts')], {
     cwd: root,
     stdio: ['pipe', 'pipe', 'inherit'],
   });
-  child = started;
-  fixture = await new Promise<Fixture>((done, fail) => {
-    let said = '';
-    started.stdout!.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      if (said.includes('\n')) done(JSON.parse(said.slice(0, said.indexOf('\n'))) as Fixture);
+  const said = await new Promise<Omit<Fixture, 'child'>>((done, fail) => {
+    let text = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) done(JSON.parse(text.slice(0, text.indexOf('\n'))) as Omit<Fixture, 'child'>);
     });
-    started.on('exit', () => fail(new Error(`the parties ended early, having said: ${said}`)));
+    child.on('exit', () => fail(new Error(`the parties ended early, having said: ${text}`)));
   });
+  const fixture = { ...said, child };
+  fixtures.push(fixture);
+  return fixture;
+}
+
+let probed: Fixture;
+let alone: Fixture;
+
+beforeAll(async () => {
+  [probed, alone] = await Promise.all([startParties(), startParties()]);
 }, 120_000);
 
 afterAll(async () => {
-  if (child && child.exitCode === null) {
-    const exited = new Promise((r) => child!.on('exit', r));
-    child.stdin!.end();
-    await Promise.race([exited, new Promise((r) => setTimeout(r, 20_000))]);
-    if (child.exitCode === null) child.kill('SIGKILL');
-  }
+  await Promise.all(
+    fixtures.map(async ({ child }) => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((r) => child.on('exit', r));
+      child.stdin!.end();
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 20_000))]);
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }),
+  );
 }, 30_000);
 
-function status(field: 'VmRSS' | 'VmHWM'): number {
-  const line = readFileSync(`/proc/${child!.pid}/status`, 'utf8').match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'));
-  return Number(line![1]) * 1024;
+function proc(f: Fixture, file: 'status' | 'io', field: string): number {
+  const line = readFileSync(`/proc/${f.child.pid}/${file}`, 'utf8').match(new RegExp(`^${field}:\\s+(\\d+)`, 'm'));
+  return Number(line![1]) * (file === 'status' ? 1024 : 1);
 }
 
-/**
- * One body of `total` bytes: `head`, then `fill` repeated, written as the connection takes it.
- * Settles with the status, or 0 when the parties dropped the connection first.
- */
 const probing = new Set<{ destroy(): void }>();
 
+/**
+ * One body of `total` bytes from the prober: `head`, then `fill` repeated, written as the
+ * connection takes it. Settles with the status, or 0 when the parties dropped the connection
+ * first.
+ */
 function probe(head: string, fill: string, total: number): Promise<number> {
   return new Promise((done) => {
     const req = httpRequest(
-      fixture.url,
-      { method: 'POST', headers: { ...fixture.attacker, 'Content-Length': String(total) }, agent: false },
+      probed.url,
+      { method: 'POST', headers: { ...probed.attacker, 'Content-Length': String(total) }, agent: false },
       (res) => {
         res.resume();
         res.on('end', () => done(res.statusCode ?? 0));
@@ -113,10 +126,10 @@ const smallBody = JSON.stringify({
   temperature: '', humidity: '',
 });
 
-/** The other user's small diagnosis; its time in ms. */
-async function small(): Promise<number> {
+/** The other user's small diagnosis at `f`; its time in ms. */
+async function small(f: Fixture): Promise<number> {
   const t0 = performance.now();
-  const res = await fetch(fixture.url, { method: 'POST', headers: fixture.other, body: smallBody });
+  const res = await fetch(f.url, { method: 'POST', headers: f.other, body: smallBody });
   await res.text();
   expect(res.status).toBe(200);
   return performance.now() - t0;
@@ -127,12 +140,18 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** The other user's small requests, one each 10 ms for `ms`; their times. */
-async function smallOnes(ms: number): Promise<number[]> {
-  const times: number[] = [];
+/** For `ms`, one small request to each copy in turn (which goes first alternating), 10 ms apart. */
+async function smallOnes(ms: number): Promise<{ probed: number[]; alone: number[] }> {
+  const times = { probed: [] as number[], alone: [] as number[] };
   const until = performance.now() + ms;
-  while (performance.now() < until) {
-    times.push(await small());
+  for (let i = 0; performance.now() < until; i++) {
+    if (i % 2 === 0) {
+      times.probed.push(await small(probed));
+      times.alone.push(await small(alone));
+    } else {
+      times.alone.push(await small(alone));
+      times.probed.push(await small(probed));
+    }
     await new Promise((r) => setTimeout(r, 10));
   }
   return times;
@@ -140,16 +159,14 @@ async function smallOnes(ms: number): Promise<number[]> {
 
 describe('sixteen 56 MB bodies at once from one user', () => {
   it('keep the process within its memory bound, and another user\'s small request in about its usual time', async () => {
-    await smallOnes(1000);
-    // Unloaded before and after the probe, so that a machine busy with other work for a
-    // while weighs on both sides alike.
-    const unloaded = await smallOnes(3000);
+    const warm = await smallOnes(1500);
+    const quiet = median(warm.probed) / median(warm.alone);
 
-    const readBytes = () => Number(readFileSync(`/proc/${child!.pid}/io`, 'utf8').match(/^rchar: (\d+)/m)![1]);
-    const readBefore = readBytes();
-    const before = status('VmRSS');
+    const readBefore = proc(probed, 'io', 'rchar');
+    const before = proc(probed, 'status', 'VmRSS');
+    const aloneBefore = proc(alone, 'status', 'VmRSS');
     // From here on VmHWM is the peak of the probe.
-    writeFileSync(`/proc/${child!.pid}/clear_refs`, '5');
+    for (const f of fixtures) writeFileSync(`/proc/${f.child.pid}/clear_refs`, '5');
     // Bodies that look like a diagnosis request for as long as they can: a photo that grows
     // past its bound, a question that does, and a list nested ever deeper.
     const bodies: [string, string][] = [
@@ -168,20 +185,21 @@ describe('sixteen 56 MB bodies at once from one user', () => {
         if (performance.now() < until) statuses.push(s);
       }
     });
-    const loaded = await smallOnes(6000);
+    const times = await smallOnes(6000);
     for (const req of probing) req.destroy();
     await Promise.all(probers);
-    const peakGrowth = status('VmHWM') - before;
-    const read = readBytes() - readBefore;
-    unloaded.push(...(await smallOnes(3000)));
+    const peakGrowth = proc(probed, 'status', 'VmHWM') - before;
+    const aloneGrowth = proc(alone, 'status', 'VmHWM') - aloneBefore;
+    const read = proc(probed, 'io', 'rchar') - readBefore;
 
-    const slowdown = median(loaded) / median(unloaded);
+    const slowdown = median(times.probed) / median(times.alone);
     console.log(
       `probe: ${sent} bodies of 56 MB sent, ${statuses.length} answered (${[...new Set(statuses)].join(', ')}), ` +
-        `${(read / MB).toFixed(0)} MB read; peak growth ${(peakGrowth / MB).toFixed(1)} MB (bound ${kPeakGrowthBound / MB}); ` +
-        `small request ${median(unloaded).toFixed(2)} ms unloaded, ${median(loaded).toFixed(2)} ms under the probe ` +
-        `(medians of ${unloaded.length} and ${loaded.length}), ratio ${slowdown.toFixed(2)} (bound ${kSlowdownBound}), ` +
-        `slowest ${Math.max(...loaded).toFixed(1)} ms`,
+        `${(read / MB).toFixed(0)} MB read; peak growth ${(peakGrowth / MB).toFixed(1)} MB (bound ${kPeakGrowthBound / MB}; ` +
+        `the copy left alone ${(aloneGrowth / MB).toFixed(1)} MB); small request ${median(times.probed).toFixed(2)} ms ` +
+        `under the probe, ${median(times.alone).toFixed(2)} ms alone (medians of ${times.alone.length}), ` +
+        `ratio ${slowdown.toFixed(2)} (bound ${kSlowdownBound}; ${quiet.toFixed(2)} before the probe), ` +
+        `slowest ${Math.max(...times.probed).toFixed(1)} ms`,
     );
     expect(statuses.length).toBeGreaterThanOrEqual(1);
     expect(statuses.every((s) => s === 400 || s === 429)).toBe(true);
