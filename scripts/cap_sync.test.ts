@@ -4,11 +4,14 @@
 // Android project cannot drift from the web app unseen. Runs offline: without a terminal
 // and with CI set, the CLI sends no usage data; nothing here needs Gradle or the SDK.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { kTestSettings } from '../src/loomwork/test_settings';
+import { LoomworkTheme } from '../src/loomwork/theme';
 import viteConfig, { kBuildTarget } from '../vite.config';
+import { generateLauncherAssets, kLaunchBackground, kResDir, kTemplateLeftovers } from './make_app_icons';
 import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
@@ -114,6 +117,64 @@ describe('Capacitor', () => {
     // The insets reach the page only when it covers the whole screen.
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
     expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+    // Edge to edge below Android 15 too, and the keyboard shrinks the web view (Capacitor pads it).
+    expect(read('android/app/src/main/java/app/morvale/MainActivity.java')).toMatch(/super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/);
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<activity[^>]*android:windowSoftInputMode="adjustResize"[^>]*android:exported/);
+  });
+
+  it('has launcher icons and a splash that assets/logo.svg makes, none of them the template\'s', () => {
+    const template = mkdtempSync(join(tmpdir(), 'morvale-template-'));
+    const { work, res: regenerated } = generateLauncherAssets();
+    try {
+      const unpacked = spawnSync('tar', ['-xzf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), '-C', template]);
+      expect(unpacked.status).toBe(0);
+      const templateRes = join(template, 'app/src/main/res');
+      const ours = resolve(root, kResDir);
+      const bytes = (dir: string, file: string) => readFileSync(join(dir, file));
+      const images = filesUnder(templateRes)
+        .map((f) => relative(templateRes, f))
+        .filter((f) => /^(mipmap|drawable)[^/]*\/(ic_launcher[a-z_]*|splash)\.png$/.test(f));
+      expect(images.length).toBeGreaterThanOrEqual(26);
+      for (const f of images) expect(bytes(ours, f).equals(bytes(templateRes, f)), `${f} is still the template's`).toBe(false);
+      // Legacy and adaptive icons in every density.
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+          expect(existsSync(join(ours, `mipmap-${density}`, `${name}.png`)), `mipmap-${density}/${name}.png`).toBe(true);
+        }
+      }
+      for (const f of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+        const xml = read(`${kResDir}/mipmap-anydpi-v26/${f}`);
+        expect(xml).toContain('@mipmap/ic_launcher_foreground');
+        expect(xml).toContain('@mipmap/ic_launcher_background');
+      }
+      for (const f of kTemplateLeftovers) expect(existsSync(join(ours, f)), f).toBe(false);
+      // The committed files are what the generator makes of the logo now.
+      const made = filesUnder(regenerated).map((f) => relative(regenerated, f)).sort();
+      expect(made).toEqual(filesUnder(ours).map((f) => relative(ours, f)).sort());
+      for (const f of made) expect(bytes(ours, f).equals(bytes(regenerated, f)), `${f} is out of date: run npm run icons`).toBe(true);
+    } finally {
+      rmSync(template, { recursive: true, force: true });
+      rmSync(work, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  it('launches on the app\'s beige with its green logo: system splash, window and web view', () => {
+    const theme = LoomworkTheme.of({ brightness: 'light' });
+    expect(kLaunchBackground).toBe(theme.primaryBackground);
+    const logo = read('assets/logo.svg');
+    expect(logo).toContain(`fill="${theme.primaryBackground}"`);
+    expect(logo).toContain(`fill="${theme.primary}"`);
+    const colors = read(`${kResDir}/values/colors.xml`);
+    expect(colors).toContain(`<color name="launch_background">${kLaunchBackground}</color>`);
+    const styles = read(`${kResDir}/values/styles.xml`);
+    const style = (name: string) => new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1] ?? '';
+    // Android 12 and later draw their own splash from this colour and the launcher icon.
+    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenBackground">@color/launch_background</item>');
+    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>');
+    // Behind the web view until its first paint, and under the bars an older web view is padded from.
+    expect(style('AppTheme.NoActionBar')).toContain('<item name="android:windowBackground">@color/launch_background</item>');
+    const config = JSON.parse(read('capacitor.config.json')) as { backgroundColor?: string };
+    expect(config.backgroundColor).toBe(kLaunchBackground);
   });
 
   it('the Android app has the id, name and permissions of the app, and no Firebase keys of its own', () => {

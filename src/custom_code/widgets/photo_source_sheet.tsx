@@ -14,7 +14,7 @@ import { LWAppState } from '../../app_state';
 import { appMuiTheme } from '../../loomwork/nav/app_theme';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
-import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import { kPhotoSheetColors } from '../../loomwork/fixed_colors';
 import { kFontFamily } from '../../loomwork/theme';
 

@@ -18,7 +18,7 @@ import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from '../../loomwork/nav/page_covered';
-import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import {
   beschreibungGueltig,
   fortschritt,

@@ -7,6 +7,7 @@ import { Component, type ContextType, Fragment, type ReactNode, useContext, useL
 import { logSwallowed } from '../../platform/failure_log';
 import { useLocaleCode } from '../localization';
 import { LoomworkTheme } from '../theme';
+import { safeAreaInset } from '../page_parts/safe_area';
 import { uiTextForLocale } from '../ui_text';
 import { BusyRing } from './busy_ring';
 import { PageCodeError, PageDrawnContext } from './nav';
@@ -116,10 +117,10 @@ function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: ()
         flexDirection: 'column',
         background: theme.primaryBackground,
         colorScheme: 'light',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingTop: safeAreaInset('top'),
+        paddingBottom: safeAreaInset('bottom'),
+        paddingLeft: safeAreaInset('left'),
+        paddingRight: safeAreaInset('right'),
         boxSizing: 'border-box',
       }}
     >

@@ -5,15 +5,19 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useTheme } from '@mui/material/styles';
 import { PageHostContext, useHasPageBelow } from '../nav/view_context';
+import { LoomworkTheme } from '../theme';
 import { LWNetworkImage } from './network_image';
 
 type AppBarVariant = 'dark' | 'light';
 
-const kAppBarColors: Record<AppBarVariant, { background: string; foreground: string }> = {
-  dark: { background: '#1A4331', foreground: '#FFFFFF' },
-  light: { background: '#F0E6D2', foreground: '#1A4331' },
-};
+/** The dark bar is the theme's green with white on it, the light one the page's beige with green. */
+function appBarColors(theme: LoomworkTheme, variant: AppBarVariant): { background: string; foreground: string } {
+  return variant === 'dark'
+    ? { background: theme.primary, foreground: theme.info }
+    : { background: theme.primaryBackground, foreground: theme.primaryText };
+}
 
 const kAppBarHeight = 56;
 
@@ -48,7 +52,8 @@ export function LWAppBar(props: LWAppBarProps) {
   const { variant, title, titleStyle, logoSrc, onBack, backLabel = 'Back', subtitle } = props;
   const host = useContext(PageHostContext);
   const hasBelow = useHasPageBelow();
-  const colors = kAppBarColors[variant];
+  const mui = useTheme();
+  const colors = appBarColors(LoomworkTheme.of({ brightness: mui.palette.mode === 'dark' ? 'dark' : 'light' }), variant);
   const back = onBack ?? (() => host?.router.pop());
   const backArrow = (
     <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>

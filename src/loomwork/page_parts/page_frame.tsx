@@ -9,6 +9,7 @@
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { muiThemeFor } from '../theme';
+import { safeAreaInset } from './safe_area';
 
 const kControlSelector =
   'input, textarea, select, button, a[href], label, [role="button"], [role="option"], [role="menuitem"], ' +
@@ -69,21 +70,6 @@ export interface LWPageFrameProps {
   /** Pad the content by the safe area (notch, status and navigation bars); default true. */
   safeArea?: boolean;
   style?: CSSProperties;
-}
-
-export type SafeAreaSide = 'top' | 'right' | 'bottom' | 'left';
-
-/**
- * How far the system bars, the display cutout and the gesture bar reach into the page on one
- * side. On the phone the web view runs edge to edge (Android 15 and later always do):
- * Capacitor's system bars handling passes the insets to a current web view, whose env()
- * then holds them, and writes them to --safe-area-inset-* as well, which web views before
- * Chrome 140 do not get right in env(). An older web view Capacitor pads itself, and both
- * are then 0. While the keyboard is up, Capacitor shrinks the web view above it and the
- * bottom inset shrinks with it. A browser has no --safe-area-inset-*, only env().
- */
-export function safeAreaInset(side: SafeAreaSide): string {
-  return `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
 }
 
 const kSafeAreaPadding = (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' ');
