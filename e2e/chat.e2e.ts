@@ -333,6 +333,38 @@ test.describe('sending', () => {
   });
 });
 
+/** The colour of the screen's pixel at (x, y), in CSS pixels, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+test("the diagnosis card's soft shadow shows beside it, not cut off at the edge of its block", async ({ page }) => {
+  await openNewChat(page);
+  await ask(page, 'The lower leaves are turning yellow');
+  const card = page.getByTestId('diagnosis-card');
+  await expect(card).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 60);
+  // The list's own background, beyond the shadow's reach at the screen's edge.
+  const background = await pixelAt(page, page.viewportSize()!.width - 1, y);
+  const sum = (c: number[]) => c[0] + c[1] + c[2];
+  for (const x of [box.x - 3, box.x + box.width + 2]) {
+    const beside = await pixelAt(page, x, y);
+    expect(sum(background) - sum(beside), `at x ${x}: ${beside} against ${background}`).toBeGreaterThanOrEqual(6);
+  }
+});
+
 test('the app bar: a back arrow only over a page below, the two-line title at the start, raised', async ({ page }) => {
   const bar = () => page.locator('[data-lw-route="AnalysisResultPage"] header');
   const titleLeft = () => bar().getByRole('heading', { name: 'Morvale' }).evaluate((el) => Math.round(el.getBoundingClientRect().left));

@@ -29,6 +29,10 @@ export interface LoomworkDropDownProps<T> {
 
 export const kDropDownHeight = 46;
 export const kDropDownMaxHeight = 280;
+/** The menu keeps this far from the screen's edges (and the safe area at the bottom). */
+export const kMenuScreenMargin = 16;
+/** One item: the least the menu shows, even where the room below is smaller. */
+const kMenuItemHeight = 48;
 const kElevation = 2;
 const kBorderWidth = 0;
 const kBorderRadius = 12;
@@ -39,6 +43,26 @@ export function optionLabels<T>(options: readonly T[]): Map<T, string> {
   const m = new Map<T, string>();
   for (const o of options) m.set(o, String(o));
   return m;
+}
+
+/** The screen's bottom safe-area inset (a phone's gesture bar), 0 where there is none. */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
+
+/**
+ * The menu's height for a field whose bottom edge lies at `fieldBottom`: the room between
+ * the menu's top (`offsetY` below the field) and the bottom margin, at most 280. The menu
+ * then opens below its field and never has to be moved up over it to stay on screen.
+ */
+export function menuMaxHeight(fieldBottom: number, offsetY: number, screenHeight: number, bottomInset: number): number {
+  const room = screenHeight - bottomInset - kMenuScreenMargin - (fieldBottom + offsetY);
+  return Math.max(kMenuItemHeight, Math.min(kDropDownMaxHeight, Math.floor(room)));
 }
 
 /** The controller's value when it is one of the options, else none. */
@@ -66,6 +90,23 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
   // before it leaves the page.
   const [open, setOpen] = useState(false);
   useBackHandler(open, () => setOpen(false));
+
+  // The menu's height is the room below the field when it opens (and again when the screen
+  // changes size while it is open), at most 280; its items scroll.
+  const fieldRef = useRef<HTMLDivElement | null>(null);
+  const [menuHeight, setMenuHeight] = useState(kDropDownMaxHeight);
+  const measureMenu = useRef(() => {});
+  measureMenu.current = () => {
+    const field = fieldRef.current;
+    if (!field) return;
+    setMenuHeight(menuMaxHeight(field.getBoundingClientRect().bottom, menuOffset.dy, window.innerHeight, safeAreaBottom()));
+  };
+  useEffect(() => {
+    if (!open) return;
+    const onResize = () => measureMenu.current();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [open]);
 
   const labels = optionLabels(options);
   const value = currentValue(controller, options);
@@ -103,6 +144,7 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
 
   return (
     <div
+      ref={fieldRef}
       style={{
         height: kDropDownHeight,
         background: fillColor,
@@ -120,7 +162,10 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         displayEmpty
         labelId={labelId}
         open={open}
-        onOpen={() => setOpen(true)}
+        onOpen={() => {
+          measureMenu.current();
+          setOpen(true);
+        }}
         onClose={() => setOpen(false)}
         value={selectedIndex < 0 ? '' : String(selectedIndex)}
         onChange={(e) => {
@@ -155,11 +200,12 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         MenuProps={{
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
           transformOrigin: { vertical: 'top', horizontal: 'left' },
+          marginThreshold: kMenuScreenMargin,
           slotProps: {
             paper: {
               elevation: kElevation,
               style: {
-                maxHeight: kDropDownMaxHeight,
+                maxHeight: menuHeight,
                 background: fillColor,
                 borderRadius: 4,
                 marginTop: menuOffset.dy,
