@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { buildDiagnoseImagesPayload } from '../src/custom_code/functions/build_diagnose_images_payload';
-import { LWUploadedFile } from '../src/loomwork/model';
+import { LWUploadedFile } from '../src/loomwork/uploaded_file';
 import { encodeBase64Portable } from '../src/platform/base64';
 import { benchPhotoBytes, timeAlternating } from './bench_photos';
 import type { BrowserBenchResult } from './bench_browser_entry';

@@ -2,7 +2,7 @@
 // for the four photos, built by the app's own function, against the browser's own Base64
 // of the same bytes.
 import { buildDiagnoseImagesPayload } from '../src/custom_code/functions/build_diagnose_images_payload';
-import { LWUploadedFile } from '../src/loomwork/model';
+import { LWUploadedFile } from '../src/loomwork/uploaded_file';
 import { benchPhotoBytes, timeAlternating } from './bench_photos';
 
 type NativeToBase64 = (this: Uint8Array) => string;
@@ -14,7 +14,7 @@ export interface BrowserBenchResult {
   same: boolean;
 }
 
-function run(rounds: number): BrowserBenchResult {
+function run(): BrowserBenchResult {
   const bytes = benchPhotoBytes();
   const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
   const toBase64 = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;

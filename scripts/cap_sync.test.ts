@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name: string) => resolve(root, 'node_modules', '.bin', name);
@@ -16,7 +17,8 @@ function run(cmd: string, args: string[]) {
   const r = spawnSync(bin(cmd), args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', NO_COLOR: '1' },
+    // Vitest sets NODE_ENV to "test", which would make `vite build` a development build.
+    env: { ...process.env, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 180_000,
   });
@@ -53,6 +55,11 @@ describe('Capacitor', () => {
     const build = run('vite', ['build', '--logLevel', 'error']);
     expect(build.status, build.output).toBe(0);
     expect(existsSync(resolve(root, config.webDir, 'index.html'))).toBe(true);
+    // Swallowed failures are told in development and test builds only: the production
+    // build carries no console adapter for them, so it writes no more than before.
+    const scripts = filesUnder(resolve(root, config.webDir)).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const file of scripts) expect(readFileSync(file, 'utf8'), file).not.toContain(kFailureLinePrefix);
 
     const sync = run('cap', ['sync', 'android']);
     expect(sync.status, sync.output).toBe(0);

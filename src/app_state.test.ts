@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LWAppState } from './app_state';
 import { MemoryPreferenceBackend, getPreferenceStore, setPreferenceBackend } from './platform/preferences';
+import { FakeFailureLog, setFailureLog } from './platform/failure_log';
 
 async function startWith(initial: Record<string, string>) {
   const backend = new MemoryPreferenceBackend(initial);
@@ -57,6 +58,25 @@ describe('LWAppState', () => {
     expect(state.AlterBestaetigt).toBe(true);
     expect(state.UserLanguage).toBe('Spanish');
     expect(state.ChatGreetingVisitCount).toBe(0);
+  });
+
+  it('logs a mistyped setting and a failed write by place, never with the stored text', async () => {
+    const log = new FakeFailureLog();
+    setFailureLog(log);
+    try {
+      const { state, backend } = await startWith({ lw_UserLanguage: '7', lw_TutorialGesehen: 'true' });
+      expect(log.places).toEqual(['app_state.readSetting']);
+      backend.set = async (_key, value) => {
+        throw new Error(`quota exceeded while storing ${value}`);
+      };
+      state.UserLanguage = 'Mein geheimer Text';
+      await expect.poll(() => log.places).toEqual(['app_state.readSetting', 'app_state.writeSetting']);
+      expect(log.entries[1]!.error).toBe('Error: quota exceeded while storing "…"');
+      // The failed write still shows in this run.
+      expect(state.UserLanguage).toBe('Mein geheimer Text');
+    } finally {
+      setFailureLog(null);
+    }
   });
 
   it('writes setters through, and the next start reads them back', async () => {

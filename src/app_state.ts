@@ -2,6 +2,7 @@
 // refreshes itself (safeSetState). Four settings persist in the device's preference store.
 import { createContext, useContext } from 'react';
 import { getPreferenceStore, type PreferenceStore } from './platform/preferences';
+import { logSwallowed, swallowedAt } from './platform/failure_log';
 
 const kUserLanguage = 'lw_UserLanguage';
 const kAlterBestaetigt = 'lw_AlterBestaetigt';
@@ -91,16 +92,17 @@ export class LWAppState {
   private _safeInit(loader: () => void): void {
     try {
       loader();
-    } catch {
+    } catch (e) {
       // A mistyped setting keeps its default.
+      logSwallowed('app_state.readSetting', e);
     }
   }
 
-  /** Starts a preference write without awaiting it; failures are not reported. */
+  /** Starts a preference write without awaiting it; a failure is not shown, only logged. */
   private writeThrough(write: (p: PreferenceStore) => Promise<void>): void {
     const prefs = this.prefs;
     if (!prefs) return;
-    write(prefs).catch(() => undefined);
+    write(prefs).catch(swallowedAt('app_state.writeSetting'));
   }
 
   get ChatGreetingVisitCount(): number {

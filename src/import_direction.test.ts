@@ -11,6 +11,9 @@
 //
 // A file may import its own layer or one below. Nothing imports a page but the route table
 // (a page's own folder may import itself), and custom functions import nothing of the views.
+// Custom functions stay pure by any path: following their imports through every file they
+// load, none reaches the view library or a port with a device or network behind it (the
+// Base64 codec and the clock are plain code and may be reached).
 // Tests beside a file keep the rules of that file.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
@@ -74,6 +77,68 @@ export function importProblem(from: string, specifier: string): string | null {
   return null;
 }
 
+/** The file below src/ that the relative import `specifier` of `from` loads, or null. */
+export function resolveImport(from: string, specifier: string, files: ReadonlySet<string>): string | null {
+  const target = posix.normalize(posix.join(posix.dirname(from), specifier));
+  for (const candidate of [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`]) {
+    if (files.has(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** The ports whose adapters have a device or the network behind them. */
+const kDeviceAdapters: ReadonlySet<string> = new Set([
+  'platform/image_picker.ts',
+  'platform/speech_recognition.ts',
+  'platform/http.ts',
+  'platform/preferences.ts',
+  'platform/url_launcher.ts',
+  'platform/haptics.ts',
+]);
+
+/**
+ * Why a custom function must not reach `node` (a file below src/ or a package), or null.
+ * A .tsx file is a view: its markup loads the view library's JSX runtime.
+ */
+export function pureFunctionMustNotReach(node: string): string | null {
+  if (kDeviceAdapters.has(node)) return `the device adapter ${node}`;
+  if (/\.tsx$/.test(node)) return `the view ${node}`;
+  if (/^(react|react-dom|@mui\/|@emotion\/)/.test(node)) return `the view library ${node}`;
+  if (/^(@capacitor\/|@capacitor-community\/|@capacitor-firebase\/|firebase(\/|$))/.test(node)) return `the device or network package ${node}`;
+  return null;
+}
+
+/**
+ * For every custom function in `graph` (each file below src/ with what it imports: files
+ * resolved, packages by name), the shortest import chain to something it must not reach.
+ */
+export function impureReaches(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  const problems: string[] = [];
+  for (const start of [...graph.keys()].filter((f) => /^custom_code\/functions\//.test(f)).sort()) {
+    const cameFrom = new Map<string, string | null>([[start, null]]);
+    const queue = [start];
+    let hit: { node: string; why: string } | null = null;
+    while (queue.length > 0 && !hit) {
+      const file = queue.shift()!;
+      for (const next of graph.get(file) ?? []) {
+        if (cameFrom.has(next)) continue;
+        cameFrom.set(next, file);
+        const why = pureFunctionMustNotReach(next);
+        if (why) {
+          hit = { node: next, why };
+          break;
+        }
+        if (graph.has(next)) queue.push(next);
+      }
+    }
+    if (!hit) continue;
+    const chain: string[] = [];
+    for (let n: string | null = hit.node; n !== null; n = cameFrom.get(n) ?? null) chain.unshift(n);
+    problems.push(`${start} is a custom function and reaches ${hit.why}: ${chain.join(' -> ')}`);
+  }
+  return problems;
+}
+
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -96,6 +161,77 @@ describe('import direction', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('no custom function reaches the view library or a device or network adapter, by any path', () => {
+    const files = sourceFiles(kSrc).filter((f) => f !== 'import_direction.test.ts');
+    const known = new Set(files);
+    const graph = new Map<string, string[]>();
+    for (const file of files) {
+      const text = readFileSync(resolve(kSrc, file), 'utf8');
+      graph.set(
+        file,
+        importsOf(text).map((s) => (s.startsWith('.') ? resolveImport(file, s, known) ?? s : s)),
+      );
+    }
+    expect(impureReaches(graph)).toEqual([]);
+  });
+
+  it('follows a custom function through every file it loads, and names the chain', () => {
+    const graph = new Map<string, string[]>([
+      ['custom_code/functions/via_model.ts', ['loomwork/model.ts']],
+      ['loomwork/model.ts', ['loomwork/json.ts', 'loomwork/lifecycle.ts']],
+      ['loomwork/json.ts', ['lossless-json']],
+      ['loomwork/lifecycle.ts', ['react']],
+      ['custom_code/functions/via_state.ts', ['custom_code/functions/helper.ts']],
+      ['custom_code/functions/helper.ts', ['app_state.ts']],
+      ['app_state.ts', ['platform/preferences.ts']],
+      ['platform/preferences.ts', ['@capacitor/preferences']],
+      ['custom_code/functions/via_view.ts', ['loomwork/theme.tsx']],
+      ['loomwork/theme.tsx', []],
+      ['custom_code/functions/via_firebase.ts', ['auth/user.ts']],
+      ['auth/user.ts', ['firebase/auth']],
+      ['custom_code/functions/codec.ts', ['platform/base64.ts', 'loomwork/json.ts', 'platform/clock.ts']],
+      ['platform/base64.ts', []],
+      ['platform/clock.ts', []],
+    ]);
+    expect(impureReaches(graph)).toEqual([
+      'custom_code/functions/helper.ts is a custom function and reaches the device adapter platform/preferences.ts: custom_code/functions/helper.ts -> app_state.ts -> platform/preferences.ts',
+      'custom_code/functions/via_firebase.ts is a custom function and reaches the device or network package firebase/auth: custom_code/functions/via_firebase.ts -> auth/user.ts -> firebase/auth',
+      'custom_code/functions/via_model.ts is a custom function and reaches the view library react: custom_code/functions/via_model.ts -> loomwork/model.ts -> loomwork/lifecycle.ts -> react',
+      'custom_code/functions/via_state.ts is a custom function and reaches the device adapter platform/preferences.ts: custom_code/functions/via_state.ts -> custom_code/functions/helper.ts -> app_state.ts -> platform/preferences.ts',
+      'custom_code/functions/via_view.ts is a custom function and reaches the view loomwork/theme.tsx: custom_code/functions/via_view.ts -> loomwork/theme.tsx',
+    ]);
+  });
+
+  it.each([
+    ['platform/url_launcher.ts', /device adapter/],
+    ['platform/http.ts', /device adapter/],
+    ['platform/image_picker.ts', /device adapter/],
+    ['platform/speech_recognition.ts', /device adapter/],
+    ['platform/haptics.ts', /device adapter/],
+    ['platform/preferences.ts', /device adapter/],
+    ['@mui/material/Button', /view library/],
+    ['react-dom/client', /view library/],
+    ['@capacitor/camera', /device or network package/],
+    ['custom_code/widgets/tutorial_video.tsx', /the view/],
+  ])('a custom function may not reach %s', (node, why) => {
+    expect(pureFunctionMustNotReach(node)).toMatch(why);
+  });
+
+  it.each(['platform/base64.ts', 'platform/clock.ts', 'loomwork/json.ts', 'lossless-json', 'fast-check'])(
+    'a custom function may reach %s',
+    (node) => {
+      expect(pureFunctionMustNotReach(node)).toBeNull();
+    },
+  );
+
+  it('resolves a relative import to its file', () => {
+    const files = new Set(['loomwork/json.ts', 'loomwork/theme.tsx', 'platform/index.ts']);
+    expect(resolveImport('custom_code/functions/x.ts', '../../loomwork/json', files)).toBe('loomwork/json.ts');
+    expect(resolveImport('custom_code/functions/x.ts', '../../loomwork/theme', files)).toBe('loomwork/theme.tsx');
+    expect(resolveImport('loomwork/a.ts', '../platform', files)).toBe('platform/index.ts');
+    expect(resolveImport('loomwork/a.ts', './missing', files)).toBeNull();
   });
 
   it('finds every kind of import', () => {

@@ -21,6 +21,7 @@ import { attachPhoneBackButton } from './loomwork/nav/phone_back_button';
 import { LWRouterView } from './loomwork/nav/router_view';
 import { SnackBarHost } from './loomwork/nav/snack_bar';
 import { LoomworkTheme, type ThemeMode } from './loomwork/theme';
+import { swallowedAt } from './platform/failure_log';
 
 export const kSplashGracePeriod = 1000;
 
@@ -41,7 +42,7 @@ function startAppRoot(): AppRoot {
   attachPhoneBackButton(router);
   morvaleFirebaseUserStream().listen((user) => notifier.update(user));
   // The subscription alone keeps currentJwtToken current.
-  jwtTokenStream().listen(() => undefined, () => undefined);
+  jwtTokenStream().listen(() => undefined, swallowedAt('auth.idTokenStream'));
   setTimeout(() => notifier.stopShowingSplashImage(), kSplashGracePeriod);
   return appRoot;
 }

@@ -1,10 +1,10 @@
 // SQLite storage of the stand-ins: conversations with their messages and photos, ratings,
 // consent, cases with their history, tutorial status, follow-up checks and memory notes.
 // Every query is keyed by the user's uid, so one user never reaches another's rows.
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { SqliteDb } from './sqlite';
 
 /** The backend keeps at most this many conversations per user; older ones go with their photos. */
 export const MAX_CONVERSATIONS = 20;
@@ -132,16 +132,14 @@ export function plantKey(cultivar: string): string {
 }
 
 export class Store {
-  readonly db: Database;
+  readonly db: SqliteDb;
   private readonly now: () => number;
 
   constructor(path: string, now: () => number = Date.now) {
     // The data folder holds users' photos and the stand-ins' signing key: for this user only.
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-    this.db = new Database(path);
+    this.db = new SqliteDb(path);
     this.now = now;
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
   }
 
@@ -187,8 +185,8 @@ export class Store {
 
   /** A photo by its unguessable token (the token is the capability, as with a signed URL). */
   photo(tokenText: string): Photo | null {
-    const row = this.db.prepare<{ mime: string; data: Buffer }>(`SELECT mime, data FROM photos WHERE token = ?`).get(tokenText);
-    return row ? { mime: row.mime, data: row.data } : null;
+    const row = this.db.prepare<{ mime: string; data: Uint8Array }>(`SELECT mime, data FROM photos WHERE token = ?`).get(tokenText);
+    return row ? { mime: row.mime, data: Buffer.from(row.data.buffer, row.data.byteOffset, row.data.byteLength) } : null;
   }
 
   /** Deletes a conversation with its messages, photos, follow-ups and notes. True when it existed. */

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { startAuthEmulator, type AuthEmulator } from './auth_emulator';
 import { startStandIns, type StandInOptions, type StandIns } from './server';
-import type { Photo, Store } from './store';
+import type { DiagnosisRecord, Photo, Store } from './store';
 
 export const TEST_PROJECT = 'demo-morvale';
 export const TEST_APP_ID = '1:000000000000:web:morvale-test';
@@ -110,4 +110,27 @@ export function seedConversation(
       });
     }
   })();
+}
+
+/** A diagnosis as the diagnosis service records it, with a case entry, a follow-up and a note. */
+export function diagnosisRecord(conversationId: string, photos: Photo[]): DiagnosisRecord {
+  return {
+    uid: 'u1',
+    conversationId,
+    title: conversationId,
+    question: `question ${conversationId}`,
+    photos,
+    reply: { type: 'diagnosis', summary: `answer ${conversationId}` },
+    diagnosis: {
+      cultivar: 'Tomate',
+      cause: 'Kraut- und Braunfäule',
+      summary: `answer ${conversationId}`,
+      status: 'gelb',
+      actionPlan: [{ when: 'heute', action: 'Blätter entfernen' }],
+      prevention: 'Von unten gießen',
+      note: `note ${conversationId}`,
+      followUp: { title: 'Nachsehen', better: 'besser', worse: 'schlechter', days: 3 },
+      reanalyzeCaseId: '',
+    },
+  };
 }

@@ -14,6 +14,7 @@ import {
 } from 'firebase/app-check';
 import { appCheckSettings, firebaseSettings } from './settings';
 import { decodeJson, isJsonNumber, isJsonObject, jsonNumberValue } from './json';
+import { swallowedAt } from '../platform/failure_log';
 
 /** What the app needs of App Check, whichever attestation stands behind it. */
 export interface AppCheckPort {
@@ -70,7 +71,7 @@ function webPort(app: FirebaseApp): AppCheckPort {
       return result.token || null;
     },
     onTokenChanged(listener) {
-      return onTokenChanged(appCheck, (result) => listener(result.token || null), () => undefined);
+      return onTokenChanged(appCheck, (result) => listener(result.token || null), swallowedAt('appCheck.tokenStream'));
     },
   };
 }

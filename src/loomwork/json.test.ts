@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonNumber, decodeJson, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText } from './json';
+import { JsonNumber, decodeJson, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText, jsonToJsonString } from './json';
 
 describe('json', () => {
   it('keeps integers apart from fractions and exponents, and round-trips their text', () => {
@@ -52,5 +52,19 @@ describe('decodeJson reads what standard readers read', () => {
   it('gives undefined, not an exception, for nesting too deep to read', () => {
     expect(decodeJson('['.repeat(100000) + ']'.repeat(100000))).toBeUndefined();
     expect(decodeJson('['.repeat(100) + ']'.repeat(100))).toBeDefined();
+  });
+});
+
+describe('jsonToJsonString', () => {
+  it('keeps texts, encodes the rest and keeps 7 apart from 7.0', () => {
+    expect(jsonToJsonString('abc')).toBe('abc');
+    expect(jsonToJsonString({ a: [1, 'x'] })).toBe('{"a":[1,"x"]}');
+    expect(jsonToJsonString(decodeJson('{"days_from_now":7,"n":7.0}'))).toBe('{"days_from_now":7,"n":7.0}');
+    expect(jsonToJsonString(null)).toBe('null');
+    // An absent body is not JSON: the pages then work on the empty text.
+    expect(jsonToJsonString(undefined)).toBe('');
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(jsonToJsonString(cyclic)).toBe('');
   });
 });

@@ -208,3 +208,12 @@ export function doubleText(x: number): string {
   if (Number.isInteger(x) && Math.abs(x) < 1e21) return `${x}.0`;
   return String(x);
 }
+
+/**
+ * A reply body as JSON text: a text stays as it is, anything else is encoded ("" if it
+ * cannot be). An absent body (undefined) is no JSON value and gives "", not "null".
+ */
+export function jsonToJsonString(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return encodeJson(value) ?? '';
+}

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { deDE, enUS, esES, type Localization } from '@mui/material/locale';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { kTranslationsMap } from './translations';
+import { logSwallowed, swallowedAt } from '../platform/failure_log';
 
 /** Preference key of the chosen locale code. */
 export const kLocaleStorageKey = '__locale_key__';
@@ -100,7 +101,8 @@ export class LWLocalizations {
     let code: string | null;
     try {
       code = prefs.getString(kLocaleStorageKey);
-    } catch {
+    } catch (e) {
+      logSwallowed('localization.readStoredLocale', e);
       return null;
     }
     if (code === null || code === '') return null;
@@ -245,7 +247,7 @@ export function currentLocaleCode(): SupportedLocaleCode {
  */
 export function setAppLocale(code: string): void {
   applyAppLocale(createLocale(code));
-  LWLocalizations.storeLocale(code).catch(() => undefined);
+  LWLocalizations.storeLocale(code).catch(swallowedAt('localization.storeLocale'));
 }
 
 /** The app root's locale switch as a view reaches it; the context is not needed here. */

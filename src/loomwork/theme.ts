@@ -2,6 +2,7 @@
 // theme mode from the device store. Light and dark carry the same palette.
 import { createTheme, type Theme } from '@mui/material/styles';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { logSwallowed } from '../platform/failure_log';
 
 /** A text style as the views apply it (a subset of CSS properties). */
 export interface TextStyle {
@@ -59,7 +60,8 @@ export abstract class LoomworkTheme {
       const dark = LoomworkTheme.prefs?.getBool(kThemeModeKey) ?? null;
       if (dark === null) return 'system';
       return dark ? 'dark' : 'light';
-    } catch {
+    } catch (e) {
+      logSwallowed('theme.readThemeMode', e);
       return 'system';
     }
   }

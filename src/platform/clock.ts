@@ -121,6 +121,26 @@ export function clock(): Clock {
   return current;
 }
 
+/**
+ * The promise's outcome when it settles within `ms` on the app's clock, else a rejection;
+ * the timer is cancelled as soon as the promise settles, and a later outcome is dropped.
+ */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock().setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(
+      (v) => {
+        clock().cancel(timer);
+        resolve(v);
+      },
+      (e) => {
+        clock().cancel(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 /** Replaces the clock (tests); null goes back to the platform's timers. */
 export function setClock(c: Clock | null): void {
   current = c ?? new PlatformClock();

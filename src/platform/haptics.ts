@@ -1,6 +1,7 @@
 // Short vibrations that tell the user something started or ended (dictation).
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
+import { logSwallowed } from './failure_log';
 
 export interface HapticsPort {
   /** Vibrates for `ms` milliseconds; never fails (a phone without a vibrator stays still). */
@@ -13,8 +14,9 @@ export const platformHaptics: HapticsPort = {
     if (!Capacitor.isNativePlatform()) return;
     try {
       await Haptics.vibrate({ duration: ms });
-    } catch {
+    } catch (e) {
       // No vibrator or not allowed: nothing to tell the user.
+      logSwallowed('haptics.vibrate', e);
     }
   },
 };

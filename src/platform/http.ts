@@ -7,6 +7,7 @@
 // size bound) rejects the promise; the call layer turns that into status -1.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decodeBase64, encodeBase64 } from './base64';
+import { swallowedAt } from './failure_log';
 
 /** One file part of a multipart request. */
 export interface HttpFilePart {
@@ -68,7 +69,7 @@ export class HttpReplyTooLargeError extends Error {
 async function boundedBody(res: Response): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length'));
   if (declared > kMaxReplyBytes) {
-    await res.body?.cancel().catch(() => undefined);
+    await res.body?.cancel().catch(swallowedAt('http.cancelOversizedReply'));
     throw new HttpReplyTooLargeError();
   }
   if (!res.body) return new Uint8Array(0);
@@ -80,7 +81,7 @@ async function boundedBody(res: Response): Promise<Uint8Array> {
     if (done) break;
     size += value.byteLength;
     if (size > kMaxReplyBytes) {
-      await reader.cancel().catch(() => undefined);
+      await reader.cancel().catch(swallowedAt('http.cancelOversizedReply'));
       throw new HttpReplyTooLargeError();
     }
     chunks.push(value);

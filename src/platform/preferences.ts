@@ -12,6 +12,7 @@ import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 // The browser's implementation, bundled with the entry: the plugin's own loader would fetch
 // it as a separate chunk only after the entry has run, a round trip before the first paint.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { logSwallowed } from './failure_log';
 
 /** Raw backend of a preference store: texts by key. */
 export interface PreferenceBackend {
@@ -88,6 +89,7 @@ export class PreferenceStore {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     const next = this.writes.then(() => this.backend.remove(key));
+    // The caller gets the failure with `next`; the queue goes on past it.
     this.writes = next.catch(() => undefined);
     return next;
   }
@@ -96,6 +98,7 @@ export class PreferenceStore {
   private write(key: string, text: string): Promise<void> {
     this.values.set(key, text);
     const next = this.writes.then(() => this.backend.set(key, text));
+    // The caller gets the failure with `next`; the queue goes on past it.
     this.writes = next.catch(() => undefined);
     return next;
   }
@@ -163,6 +166,11 @@ export function setPreferenceBackend(b: PreferenceBackend): void {
 export function getPreferenceStore(): Promise<PreferenceStore> {
   // A device store that cannot be read (a browser with storage blocked) must not stop the
   // app from starting: the run then keeps its settings in memory only.
-  if (!shared) shared = PreferenceStore.load(backend).catch(() => PreferenceStore.load(new MemoryPreferenceBackend()));
+  if (!shared) {
+    shared = PreferenceStore.load(backend).catch((e: unknown) => {
+      logSwallowed('preferences.load', e);
+      return PreferenceStore.load(new MemoryPreferenceBackend());
+    });
+  }
   return shared;
 }

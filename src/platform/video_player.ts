@@ -1,6 +1,7 @@
 // Video playback: a player for a network address or a local file, with the value a view
 // reads (initialised, playing, position, duration, size, error) and a change listener.
 // The real adapter drives an HTMLVideoElement; tests use FakeVideoPlayer.
+import { swallowedAt } from './failure_log';
 
 export interface VideoPlayerOptions {
   /** Play alongside other apps' audio instead of taking the audio focus. */
@@ -94,7 +95,7 @@ class HtmlVideoPlayer implements VideoPlayerController {
       }
     } else if (this.pausedForBackground) {
       this.pausedForBackground = false;
-      this.el.play().catch(() => undefined);
+      this.el.play().catch(swallowedAt('video.resumeAfterBackground'));
     }
   };
 

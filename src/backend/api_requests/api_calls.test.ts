@@ -223,6 +223,17 @@ describe('the eight calls', () => {
   });
 
   it.each([
+    ['DiagnoseCall', 'diagnosis', () => DiagnoseCall.call({ ...profile, idToken: '', appCheckToken: '' }), ['C', 'A', 'X']],
+    ['BewertenCall', 'backend', () => BewertenCall.call({ idToken: '', appCheckToken: '', bewertung: 'x', conversationId: 'c' }), ['A', 'C', 'X']],
+    ['SetCaseConsentCall', 'backend', () => SetCaseConsentCall.call({ idToken: '', consent: true }), ['A', 'C']],
+    ['SearchKnowledgeCall', 'backend', () => SearchKnowledgeCall.call({ idToken: '', appCheckToken: '', language: 'German' }), ['A', 'C', 'X']],
+  ] as const)('%s with empty tokens keeps every header of its own, in its order', async (_name, party, call, order) => {
+    await call();
+    const byLetter = { A: ['Authorization', 'Bearer'], C: ['Content-Type', 'application/json; charset=utf-8'], X: ['X-Firebase-AppCheck', ''] };
+    expect(ownHeaders(last(party === 'diagnosis' ? diagnosis : backend))).toEqual(order.map((k) => byLetter[k]));
+  });
+
+  it.each([
     ['GetConversationCall', () => GetConversationCall.call({ idToken: 't', conversationId: 'x\ud800' })],
     ['GetCaseCall', () => GetCaseCall.call({ idToken: 't', caseId: '\udc00' })],
     ['DiagnoseCall with a token that cannot be a header', () => DiagnoseCall.call({ ...profile, idToken: 'a\u0100', appCheckToken: '' })],

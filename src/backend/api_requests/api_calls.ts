@@ -4,7 +4,8 @@
 // failure to send, including an id or text that cannot be encoded.
 import { doubleText, isJsonNumber } from '../../loomwork/json';
 import { backendUrl, diagnosisUrl } from '../../loomwork/settings';
-import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
+import { type ApiCallOptions, ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
+import { logSwallowed } from '../../platform/failure_log';
 
 /**
  * A text written as a JSON string (RFC 8259) without its quotation marks: quotation
@@ -128,39 +129,84 @@ export function searchKnowledgeRequestBody(query: string | null | undefined, lan
   return `{"query":${q},"language":${quoted(language)}}`;
 }
 
-function bearer(idToken: string | null | undefined): string {
-  return `Bearer ${idToken ?? ''}`;
+/** The headers the calls send; each call names its own, in the order it sends them. */
+type CallHeader = 'Authorization' | 'Content-Type' | 'X-Firebase-AppCheck';
+
+interface CallTokens {
+  idToken: string | null | undefined;
+  appCheckToken?: string | null;
+}
+
+/** The header map of a call: its headers in the given order, their values set here once. */
+function callHeaders(names: readonly CallHeader[], tokens: CallTokens): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const name of names) {
+    if (name === 'Authorization') headers[name] = `Bearer ${tokens.idToken ?? ''}`;
+    else if (name === 'Content-Type') headers[name] = 'application/json';
+    else headers[name] = tokens.appCheckToken ?? '';
+  }
+  return headers;
 }
 
 /** Builds and sends one request; a failure while building answers status -1 like the layer. */
-async function send(build: () => Parameters<ApiManager['makeApiCall']>[0]): Promise<ApiCallResponse> {
+async function send(build: () => ApiCallOptions): Promise<ApiCallResponse> {
   let options;
   try {
     options = build();
-  } catch {
+  } catch (e) {
+    logSwallowed('api.buildRequest', e);
     return ApiCallResponse.failure();
   }
   return ApiManager.instance.makeApiCall(options);
+}
+
+function getCall(callName: string, url: () => string, idToken: string): Promise<ApiCallResponse> {
+  return send(() => ({
+    callName,
+    apiUrl: url(),
+    callType: ApiCallType.GET,
+    headers: callHeaders(['Authorization'], { idToken }),
+    params: {},
+  }));
+}
+
+interface PostCall {
+  callName: string;
+  url: () => string;
+  headers: readonly CallHeader[];
+  tokens: CallTokens;
+  /** The body, built when the request is; a failure to build it answers -1. */
+  body: () => ApiCallOptions['body'];
+  timeoutMs?: () => number;
+}
+
+/** A POST with a JSON body text. */
+function postCall(call: PostCall): Promise<ApiCallResponse> {
+  return send(() => ({
+    callName: call.callName,
+    apiUrl: call.url(),
+    callType: ApiCallType.POST,
+    headers: callHeaders(call.headers, call.tokens),
+    params: {},
+    body: call.body(),
+    bodyType: BodyType.JSON,
+    timeoutMs: call.timeoutMs?.(),
+  }));
 }
 
 export class DiagnoseCall {
   static call(
     args: DiagnoseRequestValues & { appCheckToken: string; idToken: string },
   ): Promise<ApiCallResponse> {
-    return send(() => ({
+    return postCall({
       callName: 'diagnose',
-      apiUrl: diagnosisUrl(),
-      callType: ApiCallType.POST,
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: bearer(args.idToken),
-        'X-Firebase-AppCheck': args.appCheckToken ?? '',
-      },
-      params: {},
-      body: diagnoseRequestBody(args),
-      bodyType: BodyType.JSON,
-      timeoutMs: apiCallTimeouts.diagnosisMs,
-    }));
+      url: diagnosisUrl,
+      headers: ['Content-Type', 'Authorization', 'X-Firebase-AppCheck'],
+      tokens: args,
+      body: () => diagnoseRequestBody(args),
+      // Photos and the service's analysis take longer than any other request.
+      timeoutMs: () => apiCallTimeouts.diagnosisMs,
+    });
   }
 }
 
@@ -171,30 +217,14 @@ export class BewertenCall {
     conversationId: string;
     idToken: string;
   }): Promise<ApiCallResponse> {
-    return send(() => ({
+    return postCall({
       callName: 'bewerten',
-      apiUrl: `${backendUrl()}/bewerten`,
-      callType: ApiCallType.POST,
-      headers: {
-        Authorization: bearer(args.idToken),
-        'Content-Type': 'application/json',
-        'X-Firebase-AppCheck': args.appCheckToken ?? '',
-      },
-      params: {},
-      body: bewertenRequestBody(args.bewertung, args.conversationId),
-      bodyType: BodyType.JSON,
-    }));
+      url: () => `${backendUrl()}/bewerten`,
+      headers: ['Authorization', 'Content-Type', 'X-Firebase-AppCheck'],
+      tokens: args,
+      body: () => bewertenRequestBody(args.bewertung, args.conversationId),
+    });
   }
-}
-
-function getCall(callName: string, url: () => string, idToken: string): Promise<ApiCallResponse> {
-  return send(() => ({
-    callName,
-    apiUrl: url(),
-    callType: ApiCallType.GET,
-    headers: { Authorization: bearer(idToken) },
-    params: {},
-  }));
 }
 
 export class GetConversationsCall {
@@ -232,18 +262,14 @@ export class GetCaseCall {
 
 export class SetCaseConsentCall {
   static call(args: { consent: boolean; idToken: string }): Promise<ApiCallResponse> {
-    return send(() => ({
+    return postCall({
       callName: 'setCaseConsent',
-      apiUrl: `${backendUrl()}/setCaseConsent`,
-      callType: ApiCallType.POST,
-      headers: {
-        Authorization: bearer(args.idToken),
-        'Content-Type': 'application/json',
-      },
-      params: {},
-      body: setCaseConsentRequestBody(args.consent),
-      bodyType: BodyType.JSON,
-    }));
+      url: () => `${backendUrl()}/setCaseConsent`,
+      // The one POST without an App Check header.
+      headers: ['Authorization', 'Content-Type'],
+      tokens: args,
+      body: () => setCaseConsentRequestBody(args.consent),
+    });
   }
 }
 
@@ -254,18 +280,12 @@ export class SearchKnowledgeCall {
     query?: string | null;
     idToken: string;
   }): Promise<ApiCallResponse> {
-    return send(() => ({
+    return postCall({
       callName: 'searchKnowledge',
-      apiUrl: `${backendUrl()}/searchKnowledge`,
-      callType: ApiCallType.POST,
-      headers: {
-        Authorization: bearer(args.idToken),
-        'Content-Type': 'application/json',
-        'X-Firebase-AppCheck': args.appCheckToken ?? '',
-      },
-      params: {},
-      body: searchKnowledgeRequestBody(args.query, args.language),
-      bodyType: BodyType.JSON,
-    }));
+      url: () => `${backendUrl()}/searchKnowledge`,
+      headers: ['Authorization', 'Content-Type', 'X-Firebase-AppCheck'],
+      tokens: args,
+      body: () => searchKnowledgeRequestBody(args.query, args.language),
+    });
   }
 }

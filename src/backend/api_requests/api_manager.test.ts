@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { encodeJson } from '../../loomwork/json';
-import { LWUploadedFile, jsonToJsonString } from '../../loomwork/model';
+import { encodeJson, jsonToJsonString } from '../../loomwork/json';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { FakeHttpClient, kMaxReplyBytes, setHttpClient, type HttpRequest } from '../../platform/http';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts, decodeReplyText } from './api_manager';
 import { freePortWithoutServer, reply, startTestServer, type Route, type TestServer } from './test_server';
+import { FakeFailureLog, setFailureLog } from '../../platform/failure_log';
 
 let server: TestServer;
 
@@ -127,6 +128,24 @@ describe('transport failures give status -1, no body and no exception', () => {
     });
     expect(r).toMatchObject({ statusCode: -1, jsonBody: undefined, bodyText: undefined });
     expect(r.isSuccess).toBe(false);
+  });
+
+  it('is logged for the developer under the call\'s name, without the query of its address', async () => {
+    const log = new FakeFailureLog();
+    setFailureLog(log);
+    try {
+      const r = await api().makeApiCall({
+        callName: 'getCases',
+        apiUrl: 'http://[not a host/x?idToken=geheim-123',
+        callType: ApiCallType.GET,
+        headers: { Authorization: 'Bearer geheim-456' },
+      });
+      expect(r.statusCode).toBe(-1);
+      expect(log.places).toEqual(['api.getCases']);
+      expect(log.entries[0]!.error).not.toMatch(/geheim/);
+    } finally {
+      setFailureLog(null);
+    }
   });
 
   it('a header value that cannot be sent', async () => {

@@ -5,8 +5,9 @@
 // reaches the caller. No cache, no retry, no state between calls.
 import mime from 'mime/lite';
 import { decodeJson, type JsonValue } from '../../loomwork/json';
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { getHttpClient, type HttpBody, type HttpFilePart, type HttpReply } from '../../platform/http';
+import { logSwallowed } from '../../platform/failure_log';
 
 /** The request method. */
 export enum ApiCallType {
@@ -269,7 +270,9 @@ export class ApiManager {
         default:
           return ApiCallResponse.failure();
       }
-    } catch {
+    } catch (e) {
+      // The caller hears status -1; a developer hears why.
+      logSwallowed(`api.${options.callName}`, e);
       return ApiCallResponse.failure();
     }
   }

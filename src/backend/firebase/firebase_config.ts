@@ -11,6 +11,7 @@ import {
   inMemoryPersistence,
 } from 'firebase/auth';
 import { firebaseSettings } from '../../loomwork/settings';
+import { swallowedAt } from '../../platform/failure_log';
 
 let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
@@ -33,7 +34,7 @@ export async function initFirebase(): Promise<void> {
     if (s.authEmulatorUrl) connectAuthEmulator(au, s.authEmulatorUrl, { disableWarnings: true });
   } catch (e) {
     // Not half started: App Check looks for the default app too.
-    await deleteApp(a).catch(() => undefined);
+    await deleteApp(a).catch(swallowedAt('firebase.deleteHalfStartedApp'));
     throw e;
   }
   auth = au;

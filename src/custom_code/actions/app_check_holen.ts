@@ -2,26 +2,12 @@
 // changes for the rest of the run. Errors and a reply slower than 4 s keep the old token.
 import { LWAppState } from '../../app_state';
 import { appCheckPort } from '../../loomwork/app_check';
+import { withTimeout } from '../../platform/clock';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kAppCheckTimeout = 4000;
 
 let subscription: (() => void) | null = null;
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no App Check token within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 export async function appCheckHolen(): Promise<void> {
   try {
@@ -34,8 +20,9 @@ export async function appCheckHolen(): Promise<void> {
     }
     const token = await withTimeout(port.getToken(false), kAppCheckTimeout);
     new LWAppState().appCheckToken = token ?? '';
-  } catch {
+  } catch (e) {
     // The previous token stays; requests go out with it.
+    logSwallowed('appCheckHolen', e);
   }
 }
 

@@ -1,7 +1,7 @@
 // An example chip: its question into the chat's text field. Nothing is sent.
 import { LWAppState } from '../../app_state';
 import { chatBeispielAt } from '../functions/chat_beispiel_at';
-import type { TextEditingController } from '../../loomwork/model';
+import type { TextEditingController } from '../../loomwork/text_editing_controller';
 
 export function beispielEinsetzen(controller: TextEditingController | null | undefined, slot: number): void {
   if (!controller) return;

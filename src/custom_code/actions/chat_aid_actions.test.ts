@@ -3,7 +3,7 @@ import { LWAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { BewertenCall } from '../../backend/api_requests/api_calls';
 import { configureTestSettings } from '../../loomwork/test_settings';
-import { TextEditingController } from '../../loomwork/model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { detachedViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { GS, RS, US, fullReply, stored } from '../functions/lib/test_replies';

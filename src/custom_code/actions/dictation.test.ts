@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LWAppState } from '../../app_state';
-import { TextEditingController, type PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
 import { FakeSpeechRecognizer, setSpeechRecognizerFactory } from '../../platform/speech_recognition';
@@ -15,6 +16,7 @@ import {
   stopDictationAndGetText,
   type DictationTarget,
 } from './dictation';
+import { FakeFailureLog, setFailureLog } from '../../platform/failure_log';
 
 let speech: FakeSpeechRecognizer;
 let made: number;
@@ -77,6 +79,22 @@ describe('startDictation and stopDictationAndGetText', () => {
     arrange();
     expect(await startDictation()).toBe(false);
     expect(buzz.vibrations).toEqual([]);
+  });
+
+  it('a start that fails is logged for the developer; a refused access is no failure', async () => {
+    const log = new FakeFailureLog();
+    setFailureLog(log);
+    try {
+      speech.granted = false;
+      expect(await startDictation()).toBe(false);
+      expect(log.entries).toEqual([]);
+      speech.granted = true;
+      speech.failStart = true;
+      expect(await startDictation()).toBe(false);
+      expect(log.entries).toEqual([{ place: 'dictation.start', error: 'Error: cannot listen' }]);
+    } finally {
+      setFailureLog(null);
+    }
   });
 
   it('stop without any dictation gives "" and still vibrates', async () => {

@@ -1,12 +1,13 @@
 // Dictation: speech to text while the microphone is held. The recogniser (made on first
 // use) and the recognised text live for the whole run, outside any page.
 import { LWAppState } from '../../app_state';
-import type { PageState } from '../../loomwork/model';
-import { safeSetState, type TextEditingController } from '../../loomwork/model';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
+import type { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { uiText } from '../../loomwork/ui_text';
 import { haptics } from '../../platform/haptics';
 import { makeSpeechRecognizer, type SpeechRecognizer } from '../../platform/speech_recognition';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kListenForMs = 60_000;
 export const kPauseForMs = 60_000;
@@ -33,7 +34,8 @@ export async function startDictation(): Promise<boolean> {
     });
     await haptics().vibrate(150);
     return true;
-  } catch {
+  } catch (e) {
+    logSwallowed('dictation.start', e);
     return false;
   }
 }
@@ -44,8 +46,9 @@ export async function stopDictationAndGetText(): Promise<string> {
   if (recognizer) {
     try {
       await recognizer.stop();
-    } catch {
+    } catch (e) {
       // Stopped or not: what was heard so far is the text.
+      logSwallowed('dictation.stop', e);
     }
   }
   return recognisedText.trim();
@@ -58,8 +61,9 @@ export async function discardDictation(): Promise<void> {
   await haptics().vibrate(100);
   try {
     await recognizer?.stop();
-  } catch {
+  } catch (e) {
     // Nothing is listening then.
+    logSwallowed('dictation.discard', e);
   }
 }
 

@@ -5,7 +5,8 @@ import { followUpDays } from '../functions/follow_up_days';
 import { followUpDetailsText } from '../functions/follow_up_details_text';
 import { followUpTitle } from '../functions/follow_up_title';
 import type { Clock } from '../functions/lib/clock';
-import { launchURL } from '../../loomwork/model';
+import { launchURL } from '../../loomwork/launch_url';
+import { logSwallowed } from '../../platform/failure_log';
 
 /** Opens the calendar link; a link the platform cannot open has no visible effect. */
 export async function nachkontrolleInKalender(messages: readonly string[], language: string, clock?: Clock): Promise<void> {
@@ -13,7 +14,8 @@ export async function nachkontrolleInKalender(messages: readonly string[], langu
   const url = buildCalendarReminderUrl(followUpTitle([...texts]), followUpDays([...texts]), followUpDetailsText([...texts], language), language, clock);
   try {
     await launchURL(url);
-  } catch {
+  } catch (e) {
     // Nothing to show: the user stays in the chat.
+    logSwallowed('nachkontrolleInKalender', e);
   }
 }

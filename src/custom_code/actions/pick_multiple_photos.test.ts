@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LWUploadedFile, type PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { detachedViewContext } from '../../loomwork/nav/view_context';
 import { FakeClock, setClock } from '../../platform/clock';
 import { FakeImagePicker, FakePickedImage, setImagePicker } from '../../platform/image_picker';

@@ -1,10 +1,12 @@
 // The camera button: the sheet asks camera or gallery, the picker gives photos, and they
 // join the chat's photo queue for the next question.
-import { safeSetState, LWUploadedFile, type PageState } from '../../loomwork/model';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { clock } from '../../platform/clock';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { showPhotoSourceSheet, type PhotoSource } from '../widgets/photo_source_sheet';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kSheetClosingMs = 300;
 export const kPickTimeoutMs = 60_000;
@@ -68,7 +70,8 @@ export async function pickMultiplePhotos(context: ViewContext, openSheet: OpenPh
       return photos;
     }
     return [];
-  } catch {
+  } catch (e) {
+    logSwallowed('pickMultiplePhotos', e);
     return [];
   }
 }

@@ -7,7 +7,7 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { FakeHttpClient, setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
-import { firebaseUser } from '../widgets/firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
 import { kVerlaufLoeschenTimeoutMs, verlaufLoeschen } from './verlauf_loeschen';
 
 const kBackend = 'http://127.0.0.1:5999';

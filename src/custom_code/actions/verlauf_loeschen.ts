@@ -6,7 +6,9 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
 import { getHttpClient } from '../../platform/http';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
-import { firebaseUser } from '../widgets/firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
+import { withTimeout } from '../../platform/clock';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kVerlaufLoeschenTimeoutMs = 20_000;
 
@@ -34,22 +36,6 @@ const kTexts: Record<string, readonly [string, string, string, string, string]> 
     'No se pudo eliminar. Inténtalo de nuevo.',
   ],
 };
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 /**
  * Asks whether to delete the conversation `conversationId` and, when confirmed, deletes it.
@@ -89,8 +75,9 @@ export async function verlaufLoeschen(context: ViewContext, conversationId: stri
     );
     // A 204 without a body is as much a deletion as a 200.
     if (reply.status >= 200 && reply.status <= 299) return true;
-  } catch {
+  } catch (e) {
     // Told below, like a refused deletion.
+    logSwallowed('verlaufLoeschen', e);
   }
   if (context.mounted) context.showSnackBar(texts[4], { duration: 4000 });
   return false;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { base64ToUploadedFile } from './base64_to_uploaded_file';
 import { photoToBase64 } from './photo_to_base64';
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 
 describe('base64ToUploadedFile', () => {
   it('decodes the photo of an image message, with an empty file name and nothing else set', () => {

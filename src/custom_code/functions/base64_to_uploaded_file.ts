@@ -1,5 +1,5 @@
 // The photo of an "image" message as a file to draw.
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { decodeBase64 } from '../../platform/base64';
 
 /** A file with the decoded bytes (no bytes when the text is not Base64) and an empty file name. */

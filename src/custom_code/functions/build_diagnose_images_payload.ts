@@ -1,6 +1,6 @@
 // The "images" value of a diagnosis request: every queued photo with bytes, as Base64 with
 // its MIME type guessed from the file name.
-import type { LWUploadedFile } from '../../loomwork/model';
+import type { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../platform/base64';
 
 export interface DiagnoseImage {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, isJsonInteger } from '../../loomwork/json';
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { buildPhotoGridPayload } from './build_photo_grid_payload';
 
 const bytes = (...b: number[]) => new Uint8Array(b);

@@ -1,6 +1,6 @@
 // The text of an "imagegrid" message: the first four photos as Base64 and the number of
 // photos sent, so the bubble can show "+n" on its last tile.
-import type { LWUploadedFile } from '../../loomwork/model';
+import type { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../platform/base64';
 
 /** Compact JSON {"images":[...],"total":n}. */

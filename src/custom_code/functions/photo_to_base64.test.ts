@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LWUploadedFile } from '../../loomwork/model';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { photoToBase64 } from './photo_to_base64';
 
 const bytes = (...b: number[]) => new Uint8Array(b);

@@ -1,5 +1,5 @@
 // One queued photo as the text of an "image" message.
-import type { LWUploadedFile } from '../../loomwork/model';
+import type { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../platform/base64';
 
 /** Base64 of the photo's bytes; "" without a photo or bytes. */

@@ -7,7 +7,7 @@ import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_conte
 import { FakeBackButton } from '../../platform/back_button';
 import { showConfirmDialog } from './confirm_dialog';
 import { ConversationHistoryDrawer } from './conversation_history_drawer';
-import { ScaffoldKey } from './scaffold_key';
+import { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 
 const US = '\u001f';
 

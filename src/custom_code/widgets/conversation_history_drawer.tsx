@@ -5,14 +5,14 @@ import { memo, useId, type CSSProperties, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import { conversationVisibleAtIndex } from '../../loomwork/model';
+import { conversationVisibleAtIndex } from '../functions/conversation_visible_at_index';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { conversationTitleAtIndex } from '../functions/conversation_title_at_index';
 import { byLanguage } from '../functions/lib/language';
 import { ConfirmDialogHost } from './confirm_dialog';
-import { useEndDrawerOpen, type ScaffoldKey } from './scaffold_key';
+import { useEndDrawerOpen, type ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 
 /** Row slots of the drawer: the backend keeps at most this many conversations. */
 export const kHistoryRowSlots = 20;

@@ -4,7 +4,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import Mic from '@mui/icons-material/Mic';
 import { LWAppState } from '../../app_state';
-import type { PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme } from '../../loomwork/theme';
 import { dictationCancel, dictationPressDown, dictationRelease, type DictationTarget } from '../actions/dictation';

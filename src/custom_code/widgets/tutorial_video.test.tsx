@@ -9,7 +9,7 @@ import { FakeClock, setClock } from '../../platform/clock';
 import { FakeHttpClient, setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { FakeVideoPlayerFactory, setVideoPlayers, type FakeVideoPlayer } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
-import { firebaseUser } from './firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
 import { TutorialVideo } from './tutorial_video';
 import { beschreibungGueltig, sprungZiel, videoBox } from './tutorial_video_parts';
 

@@ -8,13 +8,13 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
 import { assetUrl, backendUrl } from '../../loomwork/settings';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
-import { clock } from '../../platform/clock';
+import { clock, withTimeout } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
 import { videoPlayers, type VideoPlayerController } from '../../platform/video_player';
 import { appCheckHolen } from '../actions/app_check_holen';
-import { firebaseUser } from './firebase_user';
+import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
-import { usePageCovered } from './page_covered';
+import { usePageCovered } from '../../loomwork/nav/page_covered';
 import {
   beschreibungGueltig,
   fortschritt,
@@ -23,6 +23,7 @@ import {
   tutorialText,
   videoBox,
 } from './tutorial_video_parts';
+import { logSwallowed, swallowedAt } from '../../platform/failure_log';
 
 const kBeschreibungTimeoutMs = 8000;
 const kInitTimeoutMs = 15000;
@@ -35,22 +36,6 @@ const kCream = '#F0E6D2';
 const kDarkGreen = '#1A4331';
 
 export type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clock().cancel(timer);
-        resolve(v);
-      },
-      (e) => {
-        clock().cancel(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 function replyText(reply: HttpReply): string {
   return 'text' in reply ? reply.text : new TextDecoder('utf-8').decode(reply.bytes);
@@ -117,7 +102,8 @@ export class TutorialVideoState implements ViewStateObject {
         this._bereit = true;
       });
       await this._abspielen();
-    } catch {
+    } catch (e) {
+      logSwallowed('tutorialVideo.load', e);
       this._verlassen(false);
     }
   }
@@ -140,7 +126,8 @@ export class TutorialVideoState implements ViewStateObject {
           this._knopfZeigen = true;
         });
       }
-    } catch {
+    } catch (e) {
+      logSwallowed('tutorialVideo.play', e);
       if (this.mounted) {
         this.setState(() => {
           this._knopfZeigen = true;
@@ -171,7 +158,7 @@ export class TutorialVideoState implements ViewStateObject {
   _umschalten(): void {
     const controller = this._controller;
     if (!controller || this._zuEnde) return;
-    if (controller.value.isPlaying) controller.pause().catch(() => undefined);
+    if (controller.value.isPlaying) controller.pause().catch(swallowedAt('tutorialVideo.pause'));
     else void this._abspielen();
     this.rebuild();
   }
@@ -181,7 +168,7 @@ export class TutorialVideoState implements ViewStateObject {
     if (!controller) return;
     const duration = Math.trunc(controller.value.duration);
     if (duration === 0) return;
-    controller.seekTo(sprungZiel(fraction, duration)).catch(() => undefined);
+    controller.seekTo(sprungZiel(fraction, duration)).catch(swallowedAt('tutorialVideo.seek'));
     if (this._zuEnde) {
       this.setState(() => {
         this._zuEnde = false;
@@ -195,7 +182,7 @@ export class TutorialVideoState implements ViewStateObject {
     this.setState(() => {
       this._zuEnde = false;
     });
-    controller?.seekTo(0).catch(() => undefined);
+    controller?.seekTo(0).catch(swallowedAt('tutorialVideo.replay'));
     void this._abspielen();
   }
 
@@ -208,7 +195,7 @@ export class TutorialVideoState implements ViewStateObject {
     if (this._gegangen || !this.mounted) return;
     this._gegangen = true;
     if (merken) this._merken();
-    this._controller?.pause().catch(() => undefined);
+    this._controller?.pause().catch(swallowedAt('tutorialVideo.pauseOnLeave'));
     this.context.goToRouteByName('HomePage');
   }
 
@@ -226,7 +213,7 @@ export class TutorialVideoState implements ViewStateObject {
   async _melden(status: TutorialStatus): Promise<void> {
     if (this._wiederholung) return;
     try {
-      if (!this._appCheck) this._appCheck = appCheckHolen().catch(() => undefined);
+      if (!this._appCheck) this._appCheck = appCheckHolen().catch(swallowedAt('tutorialVideo.appCheck'));
       await this._appCheck;
       const idToken = await firebaseUser.idToken();
       if (!idToken) return;
@@ -246,21 +233,22 @@ export class TutorialVideoState implements ViewStateObject {
         }),
         kReportTimeoutMs,
       );
-    } catch {
+    } catch (e) {
       // Progress reports are best effort; nothing is retried.
+      logSwallowed('tutorialVideo.reportProgress', e);
     }
   }
 
   /** The page is no longer shown: no sound from it. */
   verdecken(): void {
-    this._controller?.pause().catch(() => undefined);
+    this._controller?.pause().catch(swallowedAt('tutorialVideo.pauseWhenCovered'));
   }
 
   dispose(): void {
     const controller = this._controller;
     if (controller) {
       controller.removeListener(this._listener);
-      controller.dispose().catch(() => undefined);
+      controller.dispose().catch(swallowedAt('tutorialVideo.dispose'));
     }
   }
 

@@ -12,6 +12,7 @@ import { closeTopOverlay, hasOpenOverlay, watchBackHandlers } from './back_handl
 import { buildLocation, normalizePath, parseLocation } from './location';
 import { type AsyncParamLoader, type LWRouteState, LWParameters, RouteStateExtensions } from './params';
 import { TransitionInfo } from './transition_info';
+import { swallowedAt } from '../../platform/failure_log';
 
 export interface LWRoute {
   readonly name: string;
@@ -344,7 +345,7 @@ export class LWRouter {
   }
 
   private enqueue(op: () => void | Promise<void>): void {
-    this.historyOps = this.historyOps.then(op).catch(() => undefined);
+    this.historyOps = this.historyOps.then(op).catch(swallowedAt('router.historyOperation'));
   }
 
   /** Moves through the history by `delta` and waits for the browser to arrive. */

@@ -1,5 +1,6 @@
 // Route parameters: optional texts in the query string. "" and absent stay distinct.
 import { kTransitionInfoKey, TransitionInfo } from './transition_info';
+import { logSwallowed } from '../../platform/failure_log';
 
 /** What a page builder knows of its navigation. */
 export interface LWRouteState {
@@ -106,7 +107,8 @@ export class LWParameters {
           let value: unknown;
           try {
             value = await this.asyncParams[name](text);
-          } catch {
+          } catch (e) {
+            logSwallowed('params.loadAsyncParameter', e);
             value = undefined;
           }
           if (value === undefined || value === null) return false;
@@ -115,7 +117,8 @@ export class LWParameters {
         }),
       );
       return results.every(Boolean);
-    } catch {
+    } catch (e) {
+      logSwallowed('params.completeFutures', e);
       return false;
     }
   }

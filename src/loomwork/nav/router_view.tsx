@@ -86,12 +86,11 @@ function PageHost({ router, entry, visible, interactive }: {
   const [onDrawn] = useState(() => () => setDrawn(true));
   const entered = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page is first drawn
   useLayoutEffect(() => {
     if (!drawn || entered.current || entry.phase !== 'entering') return;
     entered.current = true;
     runTransition(ref.current, enterTransition(entry.transition), () => router.entryEntered(entry.key));
-    // Runs once, when the page is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn]);
 
   const exiting = entry.phase === 'exiting';

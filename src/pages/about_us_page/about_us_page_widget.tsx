@@ -1,7 +1,7 @@
 // The about page: who runs the app, their story, and a button that writes them a mail.
 import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
-import { launchURL, usePageModel } from '../../loomwork/model';
+import { usePageModel } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { kOperator } from '../../loomwork/operator_data';
@@ -11,29 +11,7 @@ import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AboutUsPageModel } from './about_us_page_model';
-
-/** The subject of a mail to the operator: the product's name. */
-export const kMailSubject = 'Morvale';
-
-/**
- * A mail link to `address` with the fields as its query: each key and value percent-encoded
- * as a URI component (a space is %20, never "+"); the address goes in as it is.
- */
-export function mailLink(address: string, fields: Readonly<Record<string, string>>): string {
-  const query = Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&');
-  return `mailto:${address}?${query}`;
-}
-
-/** Hands a mail to the operator to the device's mail app; when none takes it, nothing shows. */
-export async function ueberMailSchreiben(): Promise<void> {
-  try {
-    await launchURL(mailLink(kOperator.mail, { subject: kMailSubject }));
-  } catch {
-    // No app took the link: the page stays as it is, and the button can be tapped again.
-  }
-}
+import { ueberMailSchreiben } from './about_us_page_actions';
 
 type Role = 'heading' | 'lead' | 'body' | 'callout' | 'ideaTitle' | 'name' | 'small';
 

@@ -1,4 +1,4 @@
-import { LoomworkModel } from '../../loomwork/model';
+import { LoomworkModel } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 /** The age gate keeps no state of its own; the confirmation lives in the app state. */

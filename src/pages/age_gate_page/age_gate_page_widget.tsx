@@ -2,41 +2,17 @@
 import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { assetUrl, websiteUrl } from '../../loomwork/settings';
+import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, launchURL, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { divideViews } from '../../loomwork/list_divide';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AgeGatePageModel } from './age_gate_page_model';
-
-export const kZuJung = 'Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.';
-
-export async function alterBestaetigen(context: ViewContext, state: PageState): Promise<void> {
-  const appState = new LWAppState();
-  appState.AlterBestaetigt = true;
-  safeSetState(state);
-  context.goToRouteByName(appState.TutorialGesehen ? 'HomePage' : 'TutorialPage');
-}
-
-export async function alterAblehnen(context: ViewContext): Promise<void> {
-  const theme = LoomworkTheme.of(context);
-  context.showSnackBar(<span style={{ color: theme.primaryText }}>{kZuJung}</span>, {
-    duration: 4000,
-    backgroundColor: theme.secondary,
-  });
-}
-
-/** Opens the terms of use on the product's web site; a failure to open is not shown. */
-export async function nutzungsbedingungenOeffnen(): Promise<void> {
-  try {
-    await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
-    // The page stays as it is.
-  }
-}
+import { alterBestaetigen, alterAblehnen, nutzungsbedingungenOeffnen } from './age_gate_page_actions';
 
 export function AgeGatePageWidget() {
   const context = useViewContext();

@@ -3,7 +3,9 @@ import { LWAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { DiagnoseCall } from '../../backend/api_requests/api_calls';
 import { decodeJson } from '../../loomwork/json';
-import { LWUploadedFile, TextEditingController, type PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { absenden } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 

@@ -1,5 +1,8 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { FocusNode, LoomworkModel, LWUploadedFile, TextEditingController } from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { LoomworkModel } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { ScrollController } from '../../loomwork/scroll_controller';
 

@@ -23,10 +23,12 @@ import { lastChatMessageText } from '../../custom_code/functions/last_chat_messa
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
 import { useInfoDialog } from '../../custom_code/widgets/info_dialog';
-import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
+import { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWLocalizations } from '../../loomwork/localization';
-import { FocusNode, TextEditingController, usePageModel, usePageState } from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';

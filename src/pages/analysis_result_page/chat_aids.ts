@@ -7,7 +7,7 @@ import { nachkontrolleInKalender as inKalender } from '../../custom_code/actions
 import { themaNachschlagen as nachschlagen } from '../../custom_code/actions/thema_nachschlagen';
 import type { InfoDialogOpener } from '../../custom_code/widgets/info_dialog';
 import { LWAppState } from '../../app_state';
-import { safeSetState, type PageState } from '../../loomwork/model';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
 

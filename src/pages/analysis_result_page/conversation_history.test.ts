@@ -4,7 +4,7 @@ import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
 import { configureTestSettings } from '../../loomwork/test_settings';
 import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
-import { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
+import { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import {

@@ -13,8 +13,9 @@ import { extractConversationTypesGrouped } from '../../custom_code/functions/ext
 import { formatConversationEntries } from '../../custom_code/functions/format_conversation_entries';
 import { isConversationListReply } from '../../custom_code/functions/is_conversation_list_reply';
 import { isConversationReply } from '../../custom_code/functions/is_conversation_reply';
-import type { ScaffoldKey } from '../../custom_code/widgets/scaffold_key';
-import { jsonToJsonString, safeSetState, type PageState } from '../../loomwork/model';
+import type { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
+import { jsonToJsonString } from '../../loomwork/json';
+import { safeSetState, type PageState } from '../../loomwork/page_model';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { ScrollController } from '../../loomwork/scroll_controller';

@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { LoomworkModel } from '../../loomwork/model';
+import { LoomworkModel } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 /** Where the page's one load stands. */

@@ -4,14 +4,11 @@
 import { useEffect, type ReactNode } from 'react';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { LWAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/auth_util';
-import { GetCaseCall } from '../../backend/api_requests/api_calls';
 import { assetUrl } from '../../loomwork/settings';
 import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
 import { caseHeroPhoto } from '../../custom_code/functions/case_hero_photo';
 import { caseHeroVisible } from '../../custom_code/functions/case_hero_visible';
 import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
-import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
 import { historyDateAtIndex } from '../../custom_code/functions/history_date_at_index';
 import { historyPhotoAtIndex } from '../../custom_code/functions/history_photo_at_index';
 import { historyPhotoVisibleAtIndex } from '../../custom_code/functions/history_photo_visible_at_index';
@@ -24,59 +21,23 @@ import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } fr
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  conversationVisibleAtIndex,
-  divideViews,
-  jsonToJsonString,
-  safeSetState,
-  usePageModel,
-  usePageState,
-  type PageState,
-} from '../../loomwork/model';
+import { conversationVisibleAtIndex } from '../../custom_code/functions/conversation_visible_at_index';
+import { divideViews } from '../../loomwork/list_divide';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { CaseDetailPageModel } from './case_detail_page_model';
+import { fallLaden, fortschrittHinzufuegen } from './case_detail_page_actions';
 
 /** The history shows at most this many diagnoses. */
 export const kHistorySlots = 20;
 
 export interface CaseDetailPageWidgetProps {
   caseId?: string | null;
-}
-
-/** Loads the case once; the reply is kept even when the page has left meanwhile. */
-export async function fallLaden(state: PageState, model: CaseDetailPageModel, caseId: string | null): Promise<void> {
-  if (model.loadStarted) return;
-  model.loadStarted = true;
-  const response = await GetCaseCall.call({ caseId: caseId as string, idToken: currentJwtToken ?? '' });
-  model.caseResponse = response;
-  if (response.succeeded) {
-    model.historyEntries = [
-      ...formatCaseHistoryEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage),
-    ];
-    model.loadState = 'loaded';
-  } else {
-    // A failed request and an unknown case (404) alike: said, not shown as an empty history.
-    model.loadState = 'failed';
-  }
-  safeSetState(state);
-}
-
-/** Opens the chat to continue this case; without a case id the chat starts plainly. */
-export function fortschrittHinzufuegen(context: ViewContext, caseId: string | null): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(''),
-      passeImage: serializeParam(''),
-      reanalyzeCaseId: serializeParam(caseId),
-    }),
-  );
 }
 
 export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProps) {

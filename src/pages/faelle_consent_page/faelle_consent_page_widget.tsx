@@ -6,71 +6,21 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import { LWAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/auth_util';
-import { SetCaseConsentCall } from '../../backend/api_requests/api_calls';
 import { assetUrl } from '../../loomwork/settings';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
+import { divideViews } from '../../loomwork/list_divide';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
-
-const kSnackBarMs = 4000;
-
-function sayFailed(context: ViewContext): void {
-  context.showSnackBar(<span>{uiText('faelle_zustimmung_fehlgeschlagen', new LWAppState().UserLanguage)}</span>, {
-    duration: kSnackBarMs,
-  });
-}
-
-/**
- * Sends the answer and, once the backend has it, goes on; a lost answer is said and the
- * page stays, so that neither a consent nor a refusal is taken as given when it was not.
- * While one answer is on its way the other button does nothing.
- */
-async function antwortSenden(
-  context: ViewContext,
-  state: PageState,
-  model: FaelleConsentPageModel,
-  consent: boolean,
-  weiter: () => void,
-): Promise<void> {
-  if (model.consentSending) return;
-  model.consentSending = true;
-  let ok = false;
-  try {
-    const response = await SetCaseConsentCall.call({ consent, idToken: currentJwtToken ?? '' });
-    if (consent) model.consentStartResponse = response;
-    else model.consentLaterResponse = response;
-    ok = response.succeeded;
-  } finally {
-    model.consentSending = false;
-  }
-  if (ok) {
-    if (context.mounted) weiter();
-  } else {
-    sayFailed(context);
-  }
-  safeSetState(state);
-}
-
-/** Start button: consent, then the case list on top of this page. */
-export function verlaufStarten(context: ViewContext, state: PageState, model: FaelleConsentPageModel): Promise<void> {
-  return antwortSenden(context, state, model, true, () => context.pushRouteByName('FaellePage'));
-}
-
-/** Later button: refusal, then back to where the user came from. */
-export function verlaufSpaeter(context: ViewContext, state: PageState, model: FaelleConsentPageModel): Promise<void> {
-  return antwortSenden(context, state, model, false, () => context.goBack());
-}
-
+import { verlaufStarten, verlaufSpaeter } from './faelle_consent_page_actions';
 function subscribeResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);

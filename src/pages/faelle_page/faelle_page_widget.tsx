@@ -3,76 +3,31 @@
 import { useEffect, type ReactNode } from 'react';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import { LWAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/auth_util';
-import { GetCasesCall } from '../../backend/api_requests/api_calls';
 import { assetUrl } from '../../loomwork/settings';
 import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
-import { caseIdAtIndex } from '../../custom_code/functions/case_id_at_index';
 import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_index';
 import { caseStatusIsAtIndex } from '../../custom_code/functions/case_status_is_at_index';
 import { caseThumbAtIndex } from '../../custom_code/functions/case_thumb_at_index';
 import { caseThumbVisibleAtIndex } from '../../custom_code/functions/case_thumb_visible_at_index';
-import { formatCaseEntriesWithStatus } from '../../custom_code/functions/format_case_entries_with_status';
 import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  conversationVisibleAtIndex,
-  divideViews,
-  jsonToJsonString,
-  safeSetState,
-  usePageModel,
-  usePageState,
-  type PageState,
-} from '../../loomwork/model';
+import { conversationVisibleAtIndex } from '../../custom_code/functions/conversation_visible_at_index';
+import { divideViews } from '../../loomwork/list_divide';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { FaellePageModel } from './faelle_page_model';
+import { faelleLaden, fallOeffnen, neuenChatOeffnen } from './faelle_page_actions';
 
 /** The list shows at most this many cases. */
 export const kCaseSlots = 30;
-
-/** Loads the user's cases once; the reply is kept even when the page has left meanwhile. */
-export async function faelleLaden(state: PageState, model: FaellePageModel): Promise<void> {
-  if (model.loadStarted) return;
-  model.loadStarted = true;
-  const response = await GetCasesCall.call({ idToken: currentJwtToken ?? '' });
-  model.casesResponse = response;
-  if (response.succeeded) {
-    model.caseEntries = [...formatCaseEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage)];
-    model.loadState = 'loaded';
-  } else {
-    model.loadState = 'failed';
-  }
-  safeSetState(state);
-}
-
-/** Opens the case of slot i; the id is read at the tap. */
-export function fallOeffnen(context: ViewContext, model: FaellePageModel, i: number): void {
-  context.pushRouteByName(
-    'CaseDetailPage',
-    NavParamExtensions.withoutNulls({ caseId: serializeParam(caseIdAtIndex(model.caseEntries, i)) }),
-  );
-}
-
-/** Opens a new chat, with no case to continue. */
-export function neuenChatOeffnen(context: ViewContext): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      passeImage: serializeParam(''),
-      conversationId: serializeParam(''),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
-}
 
 export function FaellePageWidget() {
   const context = useViewContext();

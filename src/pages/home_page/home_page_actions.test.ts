@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LWAppState } from '../../app_state';
-import type { PageState } from '../../loomwork/model';
+import type { PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { kTransitionInfoKey, PageTransitionType, type TransitionInfo } from '../../loomwork/nav/transition_info';
 import { FakeClock, setClock } from '../../platform/clock';
 import { HomePageModel } from './home_page_model';
-import { detailGeaendert, kDebouncedFields, pflanzeAnalysieren } from './home_page_widget';
+import { detailGeaendert, kDebouncedFields, pflanzeAnalysieren } from './home_page_actions';
 
 let clock: FakeClock;
 const gone: PageState = { mounted: false, rebuild: () => undefined };

@@ -1,5 +1,7 @@
 import type { FormFieldController } from '../../loomwork/controls/form_field_controller';
-import { FocusNode, LoomworkModel, TextEditingController } from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { LoomworkModel } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 /** The twelve text fields of the form, in the model's order: focus node and controller names. */

@@ -9,114 +9,27 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import Language from '@mui/icons-material/Language';
 import { LWAppState } from '../../app_state';
-import { assetUrl, websiteUrl } from '../../loomwork/settings';
-import { parsePotSize } from '../../custom_code/functions/parse_pot_size';
+import { assetUrl } from '../../loomwork/settings';
 import { FormFieldController } from '../../loomwork/controls/form_field_controller';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LoomworkDropDown } from '../../loomwork/controls/loomwork_drop_down';
 import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
-import { debounceKeyed, flushDebounce } from '../../loomwork/debounce';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  divideViews,
-  launchURL,
-  LWKeyboardType,
-  LWKeyboardTypeToToolkit,
-  LWTextEditingControllerExt,
-  safeSetState,
-  type FocusNode,
-  type PageState,
-  type TextEditingController,
-  useControllerText,
-  usePageModel,
-  usePageState,
-} from '../../loomwork/model';
+import { LWKeyboardType, LWKeyboardTypeToToolkit } from '../../loomwork/controls/layout_enums';
+import type { FocusNode } from '../../loomwork/focus_node';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState } from '../../loomwork/page_model';
+import { type TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { HomePageModel, type HomeTextField } from './home_page_model';
-
-type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
-
-/** The nine detail fields that reach the app state 2000 ms after their last change. */
-export const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [
-  ['Lighting', 'lighting'],
-  ['WeiterePhaseWeek', 'phaseWeek'],
-  ['WeitereSubstrate', 'substrate'],
-  ['WeitereWater', 'water'],
-  ['WeitereWatering', 'watering'],
-  ['WeiterePh', 'ph'],
-  ['WeitereEc', 'ec'],
-  ['WeitereTemperature', 'temperature'],
-  ['WeitereHumidity', 'humidity'],
-];
-const kDebounceMs = 2000;
-
-/** The name of a detail field's timer. */
-export function debounceKeyOf(field: HomeTextField): string {
-  return `_model.textField${field}TextController`;
-}
-
-const memberOf = new Map<HomeTextField, ProfileMember>(kDebouncedFields);
-
-/** A detail field changed: its text goes to the app state 2000 ms after its last change. */
-export function detailGeaendert(state: PageState, model: HomePageModel, field: HomeTextField): void {
-  const member = memberOf.get(field);
-  // The controller itself, not the model's slot: the copy still reads it after the page has gone.
-  const controller = model.controllerOf(field);
-  if (!member || !controller) return;
-  debounceKeyed(debounceKeyOf(field), kDebounceMs, () => {
-    new LWAppState()[member] = controller.text;
-    safeSetState(state);
-  });
-}
-
-/** The analyse button: the profile into the app state, then a new chat. */
-export function pflanzeAnalysieren(context: ViewContext, state: PageState, model: HomePageModel): void {
-  // A second tap before the chat has come up opens no second chat.
-  const top = context.router?.top;
-  if (top && context.pageKey && top.key !== context.pageKey) return;
-  const app = new LWAppState();
-  const text = (field: HomeTextField) => LWTextEditingControllerExt.text(model.controllerOf(field));
-  app.cultivar = text('Cultivar');
-  safeSetState(state);
-  app.growthPhase = model.dropDownGrowthPhaseValue ?? '';
-  safeSetState(state);
-  app.potSize = parsePotSize(text('PotSize'));
-  safeSetState(state);
-  app.fertilizer = text('Fertilizer');
-  safeSetState(state);
-  app.environment = model.dropDownEnvironmentValue ?? '';
-  safeSetState(state);
-  // A detail typed just now goes along with the first question, not 2 s later.
-  for (const [field] of kDebouncedFields) flushDebounce(debounceKeyOf(field));
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({ conversationId: serializeParam(''), reanalyzeCaseId: serializeParam('') }),
-    {
-      [kTransitionInfoKey]: new TransitionInfo({
-        hasTransition: true,
-        transitionType: PageTransitionType.rightToLeft,
-        duration: 300,
-      }),
-    },
-  );
-}
-
-/** Opens the terms of use on the product's web site; a failure to open leaves the page as it is. */
-export async function nutzungsbedingungenOeffnen(): Promise<void> {
-  try {
-    await launchURL(`${websiteUrl()}/nutzungsbedingungen`);
-  } catch {
-    // Nothing is shown.
-  }
-}
+import { detailGeaendert, pflanzeAnalysieren, nutzungsbedingungenOeffnen } from './home_page_actions';
 
 // Translation keys are eight letters and digits; the others are uiText keys.
 type TextKey = { t: string } | { u: string };

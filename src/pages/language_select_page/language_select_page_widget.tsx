@@ -1,24 +1,16 @@
 // Language choice: German, English or Spanish for every text of the app.
-import { LWAppState } from '../../app_state';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/model';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { divideViews } from '../../loomwork/list_divide';
+import { usePageModel, usePageState } from '../../loomwork/page_model';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
-import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { LanguageSelectPageModel } from './language_select_page_model';
-
-export async function spracheWaehlen(context: ViewContext, state: PageState, language: string): Promise<void> {
-  const appState = new LWAppState();
-  appState.UserLanguage = language;
-  safeSetState(state);
-  await spracheAngleichen(context);
-  context.goToRouteByName(appState.AlterBestaetigt ? 'HomePage' : 'AgeGatePage');
-}
+import { spracheWaehlen } from './language_select_page_actions';
 
 export function LanguageSelectPageWidget() {
   const context = useViewContext();

@@ -1,5 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { FocusNode, LoomworkModel, TextEditingController } from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { LoomworkModel } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 /** The nine controls that search for a fixed German query, by their label key. */

@@ -15,10 +15,7 @@ import Science from '@mui/icons-material/Science';
 import Search from '@mui/icons-material/Search';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import { LWAppState } from '../../app_state';
-import { currentJwtToken } from '../../auth/auth_util';
-import { SearchKnowledgeCall } from '../../backend/api_requests/api_calls';
 import { assetUrl } from '../../loomwork/settings';
-import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
 import { lexikonField } from '../../custom_code/functions/lexikon_field';
 import { lexikonShowCategories } from '../../custom_code/functions/lexikon_show_categories';
 import { lexikonShowNotFound } from '../../custom_code/functions/lexikon_show_not_found';
@@ -29,28 +26,18 @@ import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_butt
 import { Insets } from '../../loomwork/controls/geometry';
 import { debounceKeyed } from '../../loomwork/debounce';
 import { LWLocalizations } from '../../loomwork/localization';
-import {
-  divideViews,
-  FocusNode,
-  jsonToJsonString,
-  LWTextEditingControllerExt,
-  safeSetState,
-  TextEditingController,
-  useControllerText,
-  usePageModel,
-  usePageState,
-  type PageState,
-} from '../../loomwork/model';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { FocusNode } from '../../loomwork/focus_node';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState } from '../../loomwork/page_model';
+import { LWTextEditingControllerExt, TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { kLexikonFixedQueries, LexikonPageModel, type LexikonFixedQuery, type LexikonSearchEntry } from './lexikon_page_model';
+import { lexikonSuchen, lexikonStart, lexikonLeeren, neuerChat } from './lexikon_page_actions';
 
-export const kLexikonLeererBegriff = 'Bitte gib zuerst einen Suchbegriff ein.';
-export const kLexikonSucheFehlgeschlagen = 'Suche fehlgeschlagen. Bitte später erneut versuchen.';
 export const kLexikonSearchFieldKey = '_model.lexikonSearchFieldTextController';
 const kFieldDebounce = 2000;
 
@@ -64,91 +51,6 @@ const kControlLabels: Record<string, { search: string; clear: string; busy: stri
   Spanish: { search: 'Buscar', clear: 'Borrar', busy: 'Buscando' },
 };
 const controlLabels = (language: string) => kControlLabels[language] ?? kControlLabels.German!;
-
-function snack(context: ViewContext, text: string): void {
-  context.showSnackBar(text, { duration: 4000 });
-}
-
-/**
- * One search for `query`, started at `entry`. A guarded entry refuses the empty text. When
- * searches overlap, only the reply to the latest one is shown: an older reply is kept in its
- * slot and changes nothing on screen, and the ring stays until the latest reply is in.
- */
-export async function lexikonSuchen(
-  context: ViewContext,
-  state: PageState,
-  model: LexikonPageModel,
-  entry: LexikonSearchEntry,
-  query: string,
-  guarded: boolean,
-): Promise<void> {
-  if (guarded && query === '') {
-    snack(context, kLexikonLeererBegriff);
-    return;
-  }
-  const search = ++model.latestSearch;
-  model.searched = true;
-  safeSetState(state);
-  model.loading = true;
-  safeSetState(state);
-  const appState = new LWAppState();
-  const reply = await SearchKnowledgeCall.call({
-    appCheckToken: appState.appCheckToken,
-    language: appState.UserLanguage,
-    query,
-    idToken: currentJwtToken ?? '',
-  });
-  model.replies[entry] = reply;
-  if (search !== model.latestSearch) return;
-  if (reply?.isSuccess ?? true) {
-    model.resultJson = jsonToJsonString(reply?.decodedBody ?? '');
-    safeSetState(state);
-    model.loading = false;
-    safeSetState(state);
-  } else {
-    model.loading = false;
-    safeSetState(state);
-    model.resultJson = '';
-    safeSetState(state);
-    snack(context, kLexikonSucheFehlgeschlagen);
-  }
-}
-
-/** After the first frame: refresh the App Check token, then search the handed-in query once. */
-export async function lexikonStart(
-  context: ViewContext,
-  state: PageState,
-  model: LexikonPageModel,
-  initialQuery: string | null | undefined,
-): Promise<void> {
-  if (model.startStepDone) return;
-  model.startStepDone = true;
-  await appCheckHolen();
-  if (initialQuery === null || initialQuery === undefined || initialQuery === '') return;
-  await lexikonSuchen(context, state, model, 'start', initialQuery, false);
-}
-
-/** Back to the start content; a search still running completes out of sight. */
-export function lexikonLeeren(state: PageState, model: LexikonPageModel): void {
-  if (model.lexikonSearchFieldTextController) model.lexikonSearchFieldTextController.text = '';
-  safeSetState(state);
-  model.searched = false;
-  safeSetState(state);
-  model.resultJson = '';
-  safeSetState(state);
-}
-
-/** Opens a new diagnosis chat, without a conversation or a case to continue. */
-export function neuerChat(context: ViewContext): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(''),
-      passeImage: serializeParam(''),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
-}
 
 const kCategoryIcons: Partial<Record<LexikonFixedQuery, ReactNode>> = {
   schaedlinge: <PestControl sx={{ fontSize: 18 }} />,
@@ -273,9 +175,9 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
   if (!model.lexikonSearchFieldTextController) model.lexikonSearchFieldTextController = new TextEditingController();
   if (!model.lexikonSearchFieldFocusNode) model.lexikonSearchFieldFocusNode = new FocusNode();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per page; the model guards it
   useEffect(() => {
     void lexikonStart(context, state, model, initialQuery);
-    // The start step runs once per page; the model guards it.
   }, []);
 
   const theme = LoomworkTheme.of(context);

@@ -1,4 +1,6 @@
-import { FocusNode, LoomworkModel, TextEditingController } from '../../loomwork/model';
+import { FocusNode } from '../../loomwork/focus_node';
+import { LoomworkModel } from '../../loomwork/page_model';
+import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 export class SignInPageModel extends LoomworkModel<ViewContext> {

@@ -4,52 +4,20 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { authManager } from '../../auth/firebase_auth/firebase_auth_manager';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { assetUrl } from '../../loomwork/settings';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews, LWTextEditingControllerExt, safeSetState, TextEditingController, useControllerText, usePageModel, usePageState, type PageState } from '../../loomwork/model';
-import { cancelDebounce, debounceKeyed } from '../../loomwork/debounce';
-import { RouterExtensions } from '../../loomwork/nav/app_state_notifier';
-import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { divideViews } from '../../loomwork/list_divide';
+import { safeSetState, usePageModel, usePageState, type PageState } from '../../loomwork/page_model';
+import { useControllerText } from '../../loomwork/text_editing_controller';
+import { debounceKeyed } from '../../loomwork/debounce';
+import { useViewContext } from '../../loomwork/nav/view_context';
 import { kFontFamily, LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { SignInPageModel } from './sign_in_page_model';
-
-const kEmailKey = '_model.signInEmailFieldTextController';
-const kPasswordKey = '_model.signInPasswordFieldTextController';
-
-/**
- * The two entries as they stand at the moment of the tap. The copies are brought up to
- * date too, so a sign-in never uses an older, still debounced text.
- */
-function eingaben(model: SignInPageModel): { email: string; password: string } | null {
-  cancelDebounce(kEmailKey);
-  cancelDebounce(kPasswordKey);
-  model.signInEmail = LWTextEditingControllerExt.text(model.signInEmailFieldTextController);
-  model.signInPassword = LWTextEditingControllerExt.text(model.signInPasswordFieldTextController);
-  // Nothing typed in a field: nothing to sign in with.
-  if (model.signInEmail === '' || model.signInPassword === '') return null;
-  return { email: model.signInEmail, password: model.signInPassword };
-}
-
-export async function anmelden(context: ViewContext, model: SignInPageModel): Promise<void> {
-  RouterExtensions.prepareAuthEvent();
-  const e = eingaben(model);
-  if (!e) return;
-  const user = await authManager().signInWithEmail(context, e.email, e.password);
-  if (user) context.goNamedAuth('AgeGatePage', context.mounted);
-}
-
-export async function kontoErstellen(context: ViewContext, model: SignInPageModel): Promise<void> {
-  RouterExtensions.prepareAuthEvent();
-  const e = eingaben(model);
-  if (!e) return;
-  const user = await authManager().createAccountWithEmail(context, e.email, e.password);
-  if (user) context.goNamedAuth('AgeGatePage', context.mounted);
-}
+import { kEmailKey, kPasswordKey, anmelden, kontoErstellen } from './sign_in_page_actions';
 
 export function SignInPageWidget() {
   const context = useViewContext();

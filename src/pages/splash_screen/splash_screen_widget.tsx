@@ -3,8 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
-import { usePageCovered, usePageOnTop } from '../../custom_code/widgets/page_covered';
-import { usePageModel } from '../../loomwork/model';
+import { usePageCovered, usePageOnTop } from '../../loomwork/nav/page_covered';
+import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { SplashScreenModel } from './splash_screen_model';
 import { startEntscheiden, zurueckAufDenStart } from './start_decision';

@@ -10,6 +10,7 @@ import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../lo
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { appExit } from '../../platform/app_exit';
+import { logSwallowed } from '../../platform/failure_log';
 
 export const kAnmeldungFehlgeschlagen =
   'Anmeldung fehlgeschlagen. Bitte Internetverbindung prüfen und erneut versuchen.';
@@ -44,8 +45,9 @@ export async function startEntscheiden(context: ViewContext): Promise<void> {
   let user;
   try {
     user = await authManager().signInAnonymously(context);
-  } catch {
+  } catch (e) {
     // Not an authentication error (the sign-in did not run at all): say so, and stay.
+    logSwallowed('start.signInAnonymously', e);
     context.showSnackBar(kAnmeldungFehlgeschlagen, { duration: 4000 });
     return;
   }

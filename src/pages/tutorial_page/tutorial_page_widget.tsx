@@ -1,6 +1,6 @@
 // The tutorial: a short introduction video in the user's language, then the home page.
 import { TutorialVideo } from '../../custom_code/widgets/tutorial_video';
-import { usePageModel } from '../../loomwork/model';
+import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { TutorialPageModel } from './tutorial_page_model';
 

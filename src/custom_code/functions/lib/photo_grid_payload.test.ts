@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { LWUploadedFile } from '../../../loomwork/model';
+import { LWUploadedFile } from '../../../loomwork/uploaded_file';
 import { buildPhotoGridPayload } from '../build_photo_grid_payload';
 import { decodePhotoGridPayload } from './photo_grid_payload';
 

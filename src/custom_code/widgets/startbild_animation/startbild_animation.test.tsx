@@ -7,7 +7,7 @@ import { FakeClock, setClock } from '../../../platform/clock';
 import { FakeDownloadCache, setDownloadCache } from '../../../platform/download_cache';
 import { FakeVideoPlayerFactory, setVideoPlayers, type FakeVideoPlayer } from '../../../platform/video_player';
 import { startbildAbwarten } from '../../actions/startbild_abwarten';
-import { firebaseUser } from '../firebase_user';
+import { firebaseUser } from '../../../auth/firebase_user';
 import { resetStartbildSignalForTests, StartbildAnimation } from './startbild_animation';
 
 const urls = {

@@ -9,10 +9,11 @@ import {
   type VideoPlayerController,
   type VideoPlayerOptions,
 } from '../../../platform/video_player';
-import { Completer } from '../completer';
-import { firebaseUser } from '../firebase_user';
+import { Completer } from '../../../loomwork/completer';
+import { firebaseUser } from '../../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../../loomwork/lifecycle';
-import { usePageCovered } from '../page_covered';
+import { usePageCovered } from '../../../loomwork/nav/page_covered';
+import { logSwallowed, swallowedAt } from '../../../platform/failure_log';
 
 const kGiveUpAfterMs = 3000;
 const kReturningUserEndMs = 3500;
@@ -115,7 +116,8 @@ export class StartbildAnimationState implements ViewStateObject {
       this.setState(() => {
         this._videoSichtbar = true;
       });
-    } catch {
+    } catch (e) {
+      logSwallowed('startbild.start', e);
       this._aufgeben();
     }
   }
@@ -134,7 +136,7 @@ export class StartbildAnimationState implements ViewStateObject {
     // Stream it this time; the next start plays from the kept file.
     downloadCache()
       .downloadFile(this._videoUrl, this._videoUrl)
-      .catch(() => undefined);
+      .catch(swallowedAt('startbild.keepVideo'));
     return videoPlayers().network(this._videoUrl, options);
   }
 
@@ -164,7 +166,7 @@ export class StartbildAnimationState implements ViewStateObject {
         this._videoSichtbar = false;
       });
       // Hidden behind the end image from now on: no sound from it.
-      this._controller?.pause().catch(() => undefined);
+      this._controller?.pause().catch(swallowedAt('startbild.pauseOnGiveUp'));
     }
     this._melden(kDoneAfterGiveUpMs);
   }
@@ -179,7 +181,7 @@ export class StartbildAnimationState implements ViewStateObject {
         clock().cancel(timer);
         return;
       }
-      controller.setVolume(kStartVolume * (1 - k / kFadeSteps)).catch(() => undefined);
+      controller.setVolume(kStartVolume * (1 - k / kFadeSteps)).catch(swallowedAt('startbild.fadeOut'));
     }, kFadeTickMs);
   }
 
@@ -192,7 +194,7 @@ export class StartbildAnimationState implements ViewStateObject {
   verdecken(): void {
     if (this._verdeckt) return;
     this._verdeckt = true;
-    this._controller?.pause().catch(() => undefined);
+    this._controller?.pause().catch(swallowedAt('startbild.pauseWhenCovered'));
   }
 
   dispose(): void {
@@ -203,7 +205,7 @@ export class StartbildAnimationState implements ViewStateObject {
     const controller = this._controller;
     if (controller) {
       controller.removeListener(this._listener);
-      controller.dispose().catch(() => undefined);
+      controller.dispose().catch(swallowedAt('startbild.dispose'));
     }
     this._cachedFile?.release();
     this._cachedFile = null;

@@ -7,7 +7,7 @@ import { configureTestSettings } from '../../loomwork/test_settings';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
-import { verlaufSpaeter, verlaufStarten } from './faelle_consent_page_widget';
+import { verlaufSpaeter, verlaufStarten } from './faelle_consent_page_actions';
 
 let server: TestServer;
 let status = 200;

@@ -2,7 +2,7 @@
 // a pushed page. Such a page is not seen and must not be heard. A page that is leaving
 // (replaced or popped) is not covered; it plays out its exit until it is disposed.
 import { useContext, useSyncExternalStore } from 'react';
-import { PageHostContext } from '../../loomwork/nav/view_context';
+import { PageHostContext } from './view_context';
 
 const noSubscription = () => () => undefined;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { kOperator } from '../../loomwork/operator_data';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
-import { mailLink, ueberMailSchreiben } from './about_us_page_widget';
+import { mailLink, ueberMailSchreiben } from './about_us_page_actions';
 
 afterEach(() => setUrlLauncher(platformUrlLauncher));
 

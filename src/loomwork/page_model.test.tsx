@@ -2,13 +2,9 @@
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import {
-  LWTextEditingControllerExt, LWUploadedFile, LoomworkModel, TextEditingController, conversationVisibleAtIndex,
-  createModel, divide, divideViews, jsonToJsonString, launchURL, safeSetState, usePageModel, usePageState, type PageState,
-} from './model';
-import { decodeJson } from './json';
 import { useViewLifetime } from './lifecycle';
-import { FakeUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { divideViews } from './list_divide';
+import { LoomworkModel, createModel, safeSetState, usePageModel, usePageState, type PageState } from './page_model';
 
 const flushMicrotasks = () => act(async () => {
   await Promise.resolve();
@@ -140,90 +136,5 @@ describe('usePageModel', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('utilities', () => {
-  it.each([
-    [[], []],
-    [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
-  ])('divide %j', (input, out) => {
-    expect(divide(input, '|')).toEqual(out);
-  });
-
-  it('conversationVisibleAtIndex follows the list length', () => {
-    expect(conversationVisibleAtIndex([], 0)).toBe(false);
-    const twenty = Array.from({ length: 20 }, () => 'x');
-    expect(conversationVisibleAtIndex(twenty, 19)).toBe(true);
-    expect(conversationVisibleAtIndex(twenty, 20)).toBe(false);
-  });
-
-  it('jsonToJsonString keeps texts, encodes the rest and keeps 7 apart from 7.0', () => {
-    expect(jsonToJsonString('abc')).toBe('abc');
-    expect(jsonToJsonString({ a: [1, 'x'] })).toBe('{"a":[1,"x"]}');
-    expect(jsonToJsonString(decodeJson('{"days_from_now":7,"n":7.0}'))).toBe('{"days_from_now":7,"n":7.0}');
-    expect(jsonToJsonString(null)).toBe('null');
-    // An absent body is not JSON: the pages then work on the empty text.
-    expect(jsonToJsonString(undefined)).toBe('');
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
-    expect(jsonToJsonString(cyclic)).toBe('');
-  });
-
-  it('reads an absent controller as the empty text', () => {
-    expect(LWTextEditingControllerExt.text(null)).toBe('');
-    expect(LWTextEditingControllerExt.text(new TextEditingController('hi'))).toBe('hi');
-  });
-
-  it('LWUploadedFile: value equality by the very same buffer, and its text form', () => {
-    const bytes = new Uint8Array([1, 2, 3]);
-    const a = new LWUploadedFile({ name: 'p.jpg', bytes, originalFilename: 'p.jpg' });
-    expect(a.equals(new LWUploadedFile({ name: 'p.jpg', bytes, originalFilename: 'p.jpg' }))).toBe(true);
-    expect(a.equals(new LWUploadedFile({ name: 'p.jpg', bytes: new Uint8Array([1, 2, 3]), originalFilename: 'p.jpg' }))).toBe(false);
-    expect(a.equals({ ...a })).toBe(false);
-    expect(a.toString()).toBe(
-      'LWUploadedFile(name: p.jpg, bytes: 3, height: null, width: null, blurHash: null, originalFilename: p.jpg,)',
-    );
-    expect(new LWUploadedFile().toString()).toContain('bytes: 0,');
-  });
-});
-
-describe('launchURL', () => {
-  it.each([
-    ['https://example.org/nutzungsbedingungen', true],
-    ['mailto:team@example.org', true],
-    ['http://127.0.0.1:5205/x', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['http://example.org/', false],
-    ['not a url', false],
-    ['https://user:pw@example.org/', false],
-    ['https://bank.example@evil.example/login', false],
-    ['http://user@127.0.0.1:5205/x', false],
-  ])('%s opens: %s', async (url, opens) => {
-    const fake = new FakeUrlLauncher();
-    setUrlLauncher(fake);
-    if (opens) {
-      await launchURL(url);
-      expect(fake.opened).toHaveLength(1);
-    } else {
-      await expect(launchURL(url)).rejects.toThrow(/^Could not launch /);
-      expect(fake.opened).toEqual([]);
-    }
-  });
-
-  it('names no password of a refused address', async () => {
-    setUrlLauncher(new FakeUrlLauncher());
-    await expect(launchURL('https://me:secret@example.org/a?b')).rejects.toThrow(
-      'Could not launch https://example.org/a: an address with a user name or password is not allowed',
-    );
-  });
-
-  it('reports a launcher failure with its error', async () => {
-    const fake = new FakeUrlLauncher();
-    fake.failWith = new Error('boom');
-    setUrlLauncher(fake);
-    await expect(launchURL('https://example.org/a')).rejects.toThrow('Could not launch https://example.org/a: boom');
   });
 });

@@ -6,7 +6,7 @@ import { resetLocaleForTests } from '../../loomwork/localization';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
-import { alterAblehnen, alterBestaetigen, kZuJung, nutzungsbedingungenOeffnen } from './age_gate_page_widget';
+import { alterAblehnen, alterBestaetigen, kZuJung, nutzungsbedingungenOeffnen } from './age_gate_page_actions';
 
 function fakeContext() {
   const calls: unknown[][] = [];

@@ -5,7 +5,7 @@ import { configureTestSettings } from '../../loomwork/test_settings';
 import { getAppLocaleCode, resetLocaleForTests } from '../../loomwork/localization';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
-import { spracheWaehlen } from './language_select_page_widget';
+import { spracheWaehlen } from './language_select_page_actions';
 
 function fakeContext() {
   const calls: unknown[][] = [];
