@@ -353,15 +353,26 @@ test("the diagnosis card's soft shadow shows beside it, not cut off at the edge 
   await ask(page, 'The lower leaves are turning yellow');
   const card = page.getByTestId('diagnosis-card');
   await expect(card).toBeVisible();
-  await card.scrollIntoViewIfNeeded();
+  // The card's bottom edge in view (on a small screen the card is taller than the list).
+  // The list scrolled to its end: the card, the last message of its block, shows its bottom
+  // edge above the list's padding (on a small screen the card is taller than the list).
+  const listRoom = () =>
+    card.evaluate((el) => {
+      let list = el.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement!;
+      list.scrollTop = list.scrollHeight;
+      return list.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+    });
+  await expect.poll(listRoom).toBeGreaterThanOrEqual(10);
   const box = (await card.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 60);
+  const bottom = box.y + box.height;
+  const y = bottom - 40;
   // The list's own background, beyond the shadow's reach at the screen's edge.
   const background = await pixelAt(page, page.viewportSize()!.width - 1, y);
   const sum = (c: number[]) => c[0] + c[1] + c[2];
-  for (const x of [box.x - 3, box.x + box.width + 2]) {
-    const beside = await pixelAt(page, x, y);
-    expect(sum(background) - sum(beside), `at x ${x}: ${beside} against ${background}`).toBeGreaterThanOrEqual(6);
+  for (const [x, at] of [[box.x - 3, y], [box.x + box.width + 2, y], [box.x + box.width / 2, bottom + 3]]) {
+    const beside = await pixelAt(page, x, at);
+    expect(sum(background) - sum(beside), `at (${x}, ${at}): ${beside} against ${background}`).toBeGreaterThanOrEqual(6);
   }
 });
 

@@ -123,6 +123,8 @@ test.describe('home page', () => {
 
     await page.goBack();
     await expect(home(page)).toBeVisible();
+    // The chat has left (its exit animation over), so the next analyse makes the only chat page.
+    await expect(route(page, 'AnalysisResultPage')).toHaveCount(0);
     await expect(field(page, 'cultivar')).toHaveValue(' Blueberry ');
     await expect(home(page).getByRole('combobox', { name: 'Anbauumgebung' })).toHaveText('Hügelbeet');
     await expect(field(page, 'lighting')).toHaveValue('LED 240 W\nFensterbank');
@@ -204,28 +206,32 @@ test.describe('home page', () => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openSignedIn(page, '/homePage', { language: 'English' });
     const combobox = home(page).getByRole('combobox', { name: 'Growing environment' });
-    const fieldBox = (await combobox.boundingBox())!;
+    // The whole field, 46 high, around its combobox.
+    const fieldBox = (await combobox.locator('xpath=../..').boundingBox())!;
+    expect(fieldBox.height).toBeCloseTo(46, 0);
     await combobox.click();
     const menu = page.locator('.MuiMenu-paper');
     await expect(page.getByRole('option', { name: 'Indoor' })).toBeVisible();
     // Settled where it opens (not moved up later).
     await expect(menu).toHaveCSS('opacity', '1');
     const box = (await menu.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height - 0.5);
+    // Right at the field's bottom edge (to the pixel the toolkit rounds to).
+    expect(Math.abs(box.y - (fieldBox.y + fieldBox.height))).toBeLessThanOrEqual(1);
     expect(box.y + box.height).toBeLessThanOrEqual(800 - 16 + 0.5);
     expect(box.height).toBeLessThanOrEqual(280);
     // Six items of 48 do not fit the room below the field: the menu scrolls to the last one.
     expect(await menu.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await page.getByRole('option', { name: 'Living Soil/No-Till' }).click();
     await expect(combobox).toHaveText('Living Soil/No-Till');
+    await expect(menu).toHaveCount(0);
 
     // With room enough below, the menu is its full 280 (at most), still right below the field.
     const phase = home(page).getByRole('combobox', { name: 'Growth phase' });
-    const phaseBox = (await phase.boundingBox())!;
+    const phaseBox = (await phase.locator('xpath=../..').boundingBox())!;
     await phase.click();
     await expect(menu).toHaveCSS('opacity', '1');
     const phaseMenu = (await menu.boundingBox())!;
-    expect(phaseMenu.y).toBeGreaterThanOrEqual(phaseBox.y + phaseBox.height - 0.5);
+    expect(Math.abs(phaseMenu.y - (phaseBox.y + phaseBox.height))).toBeLessThanOrEqual(1);
     expect(phaseMenu.height).toBeCloseTo(4 * 48, 0);
     await closeMenu(page);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, historySettled, test } from './fixtures';
 import { openSignedIn } from './session';
 
 const harness = '/e2e/navigation_harness.html';
@@ -106,7 +106,7 @@ test.describe('stack navigator', () => {
     await expect(page).toHaveURL(/\/c$/);
     for (let i = 0; i < 2; i++) {
       await page.goForward();
-      await page.waitForTimeout(300);
+      await historySettled(page);
       await expect(page).toHaveURL(/\/c$/);
       expect(await page.evaluate(() => window.__nav.stack())).toEqual(['/c']);
       await expect(page.locator('[data-lw-page]')).toHaveCount(1);
@@ -218,7 +218,7 @@ test.describe('stack navigator', () => {
       await page.keyboard.press('Escape');
       await expect(overlay.shown()).toBeHidden();
       await page.goForward();
-      await page.waitForTimeout(300);
+      await historySettled(page);
       await expect(overlay.shown()).toBeHidden();
       expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(1);
       await expect(page.locator('[data-lw-page]')).toHaveCount(1);

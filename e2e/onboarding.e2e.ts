@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routerLog } from './fixtures';
+import { test, expect, historySettled, routerLog } from './fixtures';
 
 const assetUrl = () => process.env.MORVALE_ASSET_URL ?? '';
 const webUrl = () => process.env.MORVALE_WEB_URL ?? '';
@@ -135,7 +135,7 @@ test.describe('first start', () => {
     await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
     await expect(route(page, 'LanguageSelectPage')).toHaveCount(0);
     await page.goForward();
-    await page.waitForTimeout(500);
+    await historySettled(page);
     await expect(route(page, 'AgeGatePage')).toBeVisible();
     await expect(route(page, 'LanguageSelectPage')).toHaveCount(0);
     await expect(page).toHaveURL(/\/ageGatePage$/);

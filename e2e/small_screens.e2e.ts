@@ -183,8 +183,17 @@ test.describe('every screen fits the screen width', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page }, info) => {
       await screen.open(page);
-      // Let entering pages and opening overlays settle.
-      await page.waitForTimeout(600);
+      // Entering pages and opening overlays settled: no animation with an end still running.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              document
+                .getAnimations()
+                .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0)).length,
+          ),
+        )
+        .toBe(0);
       await page.screenshot({ path: info.outputPath(`${screen.name.replace(/\W+/g, '_')}.png`), scale: 'css' });
       expect(await sidewaysOverflow(page)).toEqual([]);
     });
