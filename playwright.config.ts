@@ -14,6 +14,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
   timeout: 60_000,
+  // A stray test.only would silently skip the rest of the suite in CI.
+  forbidOnly: !!process.env.CI,
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

@@ -101,6 +101,24 @@ async function chatInfoDialog(page: Page): Promise<void> {
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
 }
 
+/** The lexicon pushed over the home page while its code does not arrive: the failure view. */
+async function pageCodeMissing(page: Page): Promise<void> {
+  await route('/homePage', 'HomePage')(page);
+  await page.route('**/src/pages/lexikon_page/lexikon_page_widget.tsx*', (r) => r.abort('internetdisconnected'));
+  await page.getByTestId('lexikon-tile').click();
+  await expect(page.locator('[data-lw-route="LexikonPage"]').getByTestId('page-failure').getByRole('alert')).toBeVisible();
+  // Checked once it has come in over the home page.
+  await expect(page.locator('[data-lw-route="HomePage"]')).toBeHidden();
+}
+
+/** A page that throws while it is drawn, over another (the navigator's harness): the failure view. */
+async function pageDrawFailed(page: Page): Promise<void> {
+  await page.goto('/e2e/navigation_harness.html');
+  await page.evaluate(() => window.__nav.push('T'));
+  await expect(page.locator('[data-lw-page="PageT"]').getByTestId('page-failure').getByRole('alert')).toBeVisible();
+  await expect(page.locator('[data-lw-page="PageA"]')).toBeHidden();
+}
+
 const screens: Screen[] = [
   { name: 'splash', open: splash },
   { name: 'language choice', open: route('/language-select', 'LanguageSelectPage') },
@@ -120,6 +138,8 @@ const screens: Screen[] = [
   { name: 'chat delete dialog', open: deleteDialog },
   { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },
   { name: 'chat info dialog', open: chatInfoDialog },
+  { name: 'a page whose code did not arrive', open: pageCodeMissing },
+  { name: 'a page that failed to draw', open: pageDrawFailed },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

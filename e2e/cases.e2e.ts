@@ -54,6 +54,7 @@ test.describe('case consent page', () => {
     await expect(page.getByText('Historial de fotos')).toBeVisible();
     await expect(page.getByText('Comparación automática')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Später' })).toBeVisible();
+    // No state to wait for: proving that opening sends nothing, the page gets 300 ms to send.
     await page.waitForTimeout(300);
     expect(consent).toHaveLength(0);
 
@@ -156,6 +157,7 @@ test.describe('case list page', () => {
     await page.getByTestId('case-detail-page').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
     await expect(cards).toHaveCount(3);
+    // No state to wait for: proving that back loads nothing, the page gets 300 ms to load.
     await page.waitForTimeout(300);
     expect(loads).toHaveLength(0);
   });
@@ -206,6 +208,28 @@ test.describe('case list page', () => {
     await expect(page.getByTestId('cases-empty')).toHaveCount(0);
     await expect(page.getByTestId('case-card')).toHaveCount(0);
   });
+
+  // A reply is a case list only as an object with a "cases" list; any other 2xx body failed.
+  const deeplyNested = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  for (const [name, contentType, body, shown] of [
+    ['an HTML page', 'text/html', '<html><body>Welcome</body></html>', 'failed'],
+    ['a bare list', 'application/json', '[]', 'failed'],
+    ['a deeply nested body', 'application/json', deeplyNested, 'failed'],
+    ['a "cases" member that is no list', 'application/json', '{"cases":{}}', 'failed'],
+    ['an object with an empty "cases" list', 'application/json', '{"cases":[]}', 'empty'],
+  ] as const) {
+    test(`a 200 reply with ${name} shows the ${shown === 'failed' ? 'failure line' : 'empty state'}`, async ({ page }) => {
+      await page.route('**/getCases*', (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.fallback()
+          : route.fulfill({ status: 200, contentType, headers: { 'Access-Control-Allow-Origin': '*' }, body }),
+      );
+      await openSignedIn(page, '/faelle');
+      await expect(page.getByTestId(shown === 'failed' ? 'case-load-failed' : 'cases-empty')).toBeVisible();
+      await expect(page.getByTestId(shown === 'failed' ? 'cases-empty' : 'case-load-failed')).toHaveCount(0);
+      await expect(page.getByTestId('case-card')).toHaveCount(0);
+    });
+  }
 
   test('passes the accessibility check in light and dark mode, empty and with cards', async ({ page, parties }) => {
     const session = await openSignedIn(page, '/faelle');
@@ -319,6 +343,28 @@ test.describe('case detail page', () => {
     await page.getByRole('button', { name: 'Añadir progreso' }).click();
     expect(pushes(log).at(-1)?.params).toEqual({ conversationId: '', passeImage: '', reanalyzeCaseId: 'case_unknown' });
   });
+
+  // A reply is a case only as an object with a "history" list; any other 2xx body failed.
+  for (const [name, contentType, body, shown] of [
+    ['an HTML page', 'text/html', '<html><body>Welcome</body></html>', 'failed'],
+    ['a bare list', 'application/json', '[]', 'failed'],
+    ['a deeply nested body', 'application/json', `${'['.repeat(5000)}${']'.repeat(5000)}`, 'failed'],
+    ['a case list in place of the case', 'application/json', '{"cases":[]}', 'failed'],
+    ['an empty "history" list', 'application/json', '{"history":[]}', 'empty'],
+  ] as const) {
+    test(`a 200 reply with ${name} shows ${shown === 'failed' ? 'the failure line' : 'no card and no failure'}`, async ({ page }) => {
+      await page.route('**/getCase?*', (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.fallback()
+          : route.fulfill({ status: 200, contentType, headers: { 'Access-Control-Allow-Origin': '*' }, body }),
+      );
+      await openSignedIn(page, '/faelle/detail?caseId=case_1');
+      await expect(page.getByTestId('case-loading')).toHaveCount(0);
+      await expect(page.getByTestId('case-load-failed')).toHaveCount(shown === 'failed' ? 1 : 0);
+      await expect(page.getByTestId('history-card')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add progress' })).toBeVisible();
+    });
+  }
 
   test('opened without a case id, the button opens the chat without one', async ({ page }) => {
     const log = routerLog(page);

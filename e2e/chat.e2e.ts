@@ -127,6 +127,7 @@ test.describe('a new chat', () => {
     await expect.poll(() => lists.length).toBe(1);
     expect(lists[0].headers()['authorization']).toMatch(/^Bearer .+/);
     // A new user has no earlier conversation: nothing to check in about.
+    // No state to wait for: proving that no check-in follows the list, it gets 300 ms to appear.
     await page.waitForTimeout(300);
     await expect(messages(page)).toHaveCount(2);
   });
@@ -156,6 +157,7 @@ test.describe('a new chat', () => {
     await page.route(`${backendUrl()}/getConversations`, (route) => route.abort('connectionrefused'));
     await openNewChatWithProfile(page, { fertilizer: 'Bio' });
     await expect(botBubbles(page)).toHaveText([kGreetingEn, 'Bio']);
+    // No state to wait for: proving that nothing follows the failed list, it gets 300 ms to appear.
     await page.waitForTimeout(300);
     await expect(messages(page)).toHaveCount(2);
   });
@@ -227,6 +229,7 @@ test.describe('sending', () => {
     await openNewChat(page);
     await field(page).fill('Leaf curl');
     await field(page).press('Enter');
+    // No state to wait for: proving that no request goes out, the page gets 500 ms to send one.
     await page.waitForTimeout(500);
     expect(sent).toHaveLength(0);
     await expect(field(page)).toHaveValue('Leaf curl');
@@ -313,7 +316,7 @@ test.describe('sending', () => {
     expect(await reply.evaluate((el) => el.textContent)).toBe(markup);
     expect(await reply.evaluate((el) => el.children.length)).toBe(0);
     expect(await page.getByTestId('user-bubble').evaluate((el) => el.textContent)).toBe('<i>my</i> question');
-    await page.waitForTimeout(300);
+    // The bubbles hold no element (checked above), so no handler of the markup can fire later.
     expect(dialogs).toBe(0);
   });
 

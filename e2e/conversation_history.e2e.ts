@@ -120,6 +120,7 @@ test.describe('the history drawer', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
+    // No state to wait for: proving that Cancel sends nothing, the page gets 300 ms to send.
     await page.waitForTimeout(300);
     expect(deletes).toHaveLength(0);
     expect(lists).toHaveLength(0);
@@ -206,6 +207,31 @@ test.describe('a restored chat', () => {
     await expect(messages(page)).toHaveCount(60);
     await expect(chat(page).getByText('Answer 30.', { exact: false })).toBeInViewport();
     await expect(chat(page).getByText('Question 1', { exact: true })).not.toBeInViewport();
+  });
+
+  test('loads its photos only from https or the app\'s own hosts, never from another local address', async ({ page }) => {
+    const appUrl = process.env.MORVALE_APP_URL!;
+    const messagesWithPhotos = [
+      { sender: 'user', text: 'First', photoUrls: ['http://127.0.0.1:1/probe-photo-a.jpg', 'http://[::1]:1/probe-photo-b.jpg', 'http://0x7f.1/probe-photo-c.jpg'] },
+      { sender: 'user', text: 'Second', photoUrls: [`${appUrl}/probe-photo-d.jpg`, `${backendUrl()}/probe-photo-e.jpg`] },
+    ];
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      const name = /probe-photo-(\w)\.jpg/.exec(r.url());
+      if (name) fetched.push(name[1]);
+    });
+    await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: messagesWithPhotos })));
+    await openSignedIn(page, '/analysisResultPage?conversationId=c_photos&reanalyzeCaseId=');
+    await expect(chat(page).getByTestId('user-bubble')).toHaveText(['First', 'Second']);
+    const photos = chat(page).getByTestId('restored-photo');
+    await expect(photos).toHaveCount(5);
+    // The one address on an allowed host is fetched; its box shows where the others would be.
+    await expect.poll(() => fetched).toContain('e');
+    for (const i of [0, 1, 2, 3]) {
+      await expect(photos.nth(i)).toHaveAttribute('data-lw-image-failed', '');
+      await expect(photos.nth(i)).toHaveCSS('width', '104px');
+    }
+    expect(fetched).toEqual(['e']);
   });
 
   for (const [name, status, body] of [

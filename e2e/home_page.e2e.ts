@@ -123,7 +123,7 @@ test.describe('home page', () => {
 
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    // The chat has left (its exit animation over), so the next analyse makes the only chat page.
+    // The chat has finished sliding out, so the next chat is the only one.
     await expect(route(page, 'AnalysisResultPage')).toHaveCount(0);
     await expect(field(page, 'cultivar')).toHaveValue(' Blueberry ');
     await expect(home(page).getByRole('combobox', { name: 'Anbauumgebung' })).toHaveText('Hügelbeet');
@@ -137,15 +137,20 @@ test.describe('home page', () => {
   });
 
   test('a detail reaches the app state 2000 ms after its last change, also when the page has gone meanwhile', async ({ page }) => {
+    await page.clock.install();
     await openSignedIn(page, '/homePage', { language: 'English' });
     await home(page).getByText('More details').click();
+    // The debounce window is the thing under test: the page's clock stands still between the steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await field(page, 'substrate').fill('Kokos');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await field(page, 'substrate').fill('Kokos 70/30');
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     // 2.5 s after the first change: the second one started the 2 s afresh.
     expect((await profile(page)).substrate).toBe('');
+    await page.clock.runFor(1000);
     await expect.poll(() => profile(page).then((p) => p.substrate), { timeout: 3000 }).toBe('Kokos 70/30');
+    await page.clock.resume();
 
     // Typed, then off to the language choice, which builds a new home page (this one goes).
     await field(page, 'water').fill('Regenwasser');
@@ -168,7 +173,8 @@ test.describe('home page', () => {
     await openSignedIn(page, '/homePage', { language: 'English' });
     await home(page).getByRole('button', { name: 'Analyze plant' }).dblclick();
     await expect(route(page, 'AnalysisResultPage')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // Once the chat has greeted, a second push from the double tap would long have drawn its page.
+    await expect(route(page, 'AnalysisResultPage').getByTestId('bot-bubble').first()).toBeVisible();
     await expect(route(page, 'AnalysisResultPage')).toHaveCount(1);
     expect(log.filter((l) => l.startsWith('push /analysisResultPage'))).toHaveLength(1);
   });

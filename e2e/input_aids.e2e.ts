@@ -22,6 +22,7 @@ test.describe('photo sheet', () => {
     page.on('filechooser', () => void choosers++);
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
+    // No state to wait for: proving that no picker opens after the sheet closed, it gets 600 ms.
     await page.waitForTimeout(600);
     expect(choosers).toBe(0);
     expect(await queue(page)).toEqual([]);
@@ -35,6 +36,7 @@ test.describe('photo sheet', () => {
     page.on('filechooser', () => void choosers++);
     await page.evaluate(() => window.__phoneBack());
     await expect(sheet(page)).toHaveCount(0);
+    // No state to wait for: proving that no picker opens after the sheet closed, it gets 600 ms.
     await page.waitForTimeout(600);
     expect(choosers).toBe(0);
     expect(await queue(page)).toEqual([]);

@@ -67,6 +67,7 @@ test.describe('lexicon', () => {
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page);
+    // No state to wait for: proving that no search goes out, the page gets 500 ms to send one.
     await page.waitForTimeout(500);
     expect(sent).toEqual([]);
   });
@@ -93,11 +94,13 @@ test.describe('lexicon', () => {
   test('an English category chip sends its German query; typed text stays; a topic searches; the card opens a new chat', async ({ page }) => {
     const sent = searches(page);
     const log = routerLog(page);
+    await page.clock.install();
     await openSignedIn(page, '/lexikon', { language: 'English' });
-    // Typing shows every key at once and never searches.
+    // Typing shows every key at once and never searches, also once the field's 2 s debounce has run
+    // (on the page's clock; a search it started would also show in the exact list below).
     await field(page).pressSequentially('Zecken');
     await expect(field(page)).toHaveValue('Zecken');
-    await page.waitForTimeout(2300);
+    await page.clock.fastForward(2300);
     expect(sent).toEqual([]);
 
     await page.getByRole('button', { name: 'Pests' }).first().click();
@@ -122,6 +125,7 @@ test.describe('lexicon', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(snackBar(page)).toHaveText('Bitte gib zuerst einen Suchbegriff ein.');
     await field(page).press('Enter');
+    // No state to wait for: proving that no search goes out, the page gets 300 ms to send one.
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
     await expect(page.getByText('Tip of the week')).toBeVisible();
@@ -170,14 +174,16 @@ test.describe('lexicon', () => {
         await held[1]!();
         await expect(resultTitle(page)).toHaveText('pH value');
         await held[0]!();
+        // No state to wait for: the stale reply must change nothing, so it gets 300 ms to try.
+        await page.waitForTimeout(300);
       } else {
         await held[0]!();
+        // No state to wait for: the stale reply must change nothing, so it gets 300 ms to try.
         await page.waitForTimeout(300);
         await expect(ring(page)).toBeVisible();
         await expect(result(page)).toHaveCount(0);
         await held[1]!();
       }
-      await page.waitForTimeout(300);
       await expect(resultTitle(page)).toHaveText('pH value');
       await expect(ring(page)).toHaveCount(0);
     });

@@ -334,8 +334,9 @@ test.describe('pages loaded on demand', () => {
 
     await page.evaluate(() => window.__nav.push('L', {}, 'slide'));
     expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(2);
-    await page.waitForTimeout(500);
-    // Still loading: the page below is drawn, the new one is not, and nothing has animated.
+    // Still loading (its code arrives only when released): the pushed page is there but not drawn,
+    // the page below is drawn, and nothing has animated.
+    await expect(page.locator('[data-lw-page="PageL"]')).toBeAttached();
     await expect(page.locator('[data-lw-page="PageA"]')).toBeVisible();
     await expect(page.locator('[data-lw-page="PageL"]')).toBeHidden();
     expect(await animationsOf('PageL')).toBe(0);

@@ -41,6 +41,10 @@ declare global {
     __appLeft(): number;
     /** The browser's history length when the harness started. */
     __historyAtStart: number;
+    /** While set, the page of route T throws while it is drawn. */
+    __drawFails: boolean;
+    /** While set, the code of route F's page does not arrive. */
+    __codeFails: boolean;
   }
 }
 
@@ -49,8 +53,11 @@ window.__loads = {};
 window.__disposed = [];
 let instances = 0;
 
+/** The harness's own routes. */
+type HarnessRoute = 'A' | 'B' | 'C' | 'L' | 'T' | 'F';
+
 function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string | null }) {
-  const ctx = useViewContext();
+  const ctx = useViewContext<HarnessRoute>();
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
@@ -119,14 +126,28 @@ const lazyArrived = new Promise<void>((resolve) => {
 window.__releaseLazy = () => releaseLazy();
 const LazyTestPage = lazyPage(() => lazyArrived.then(() => TestPage));
 
+// A page that throws while it is drawn, and one loaded on demand whose code does not
+// arrive, for as long as the test says.
+window.__drawFails = true;
+window.__codeFails = true;
+function FailingPage() {
+  if (window.__drawFails) throw new Error('drawing failed on purpose');
+  return <TestPage name="T" />;
+}
+const FlakyLazyPage = lazyPage(() =>
+  window.__codeFails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(TestPage),
+);
+
 LWRouterOptions.optionURLReflectsImperativeAPIs = true;
 const notifier = AppStateNotifier.instance;
 const router = new LWRouter({
   routes: [
-    lwRoute('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
-    lwRoute('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
-    lwRoute('C', '/c', 'PageC', () => <TestPage name="C" />),
-    lwRoute('L', '/l', 'PageL', () => <LazyTestPage name="L" />),
+    lwRoute<HarnessRoute>('A', '/e2e/navigation_harness.html', 'PageA', () => <TestPage name="A" />),
+    lwRoute<HarnessRoute>('B', '/b', 'PageB', (p) => <TestPage name="B" q={p.getParam('q')} r={p.getParam('r')} />),
+    lwRoute<HarnessRoute>('C', '/c', 'PageC', () => <TestPage name="C" />),
+    lwRoute<HarnessRoute>('L', '/l', 'PageL', () => <LazyTestPage name="L" />),
+    lwRoute<HarnessRoute>('T', '/t', 'PageT', () => <FailingPage />),
+    lwRoute<HarnessRoute>('F', '/f', 'PageF', () => <FlakyLazyPage name="F" />),
   ],
   refreshListenable: notifier,
   errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },
@@ -163,7 +184,7 @@ window.__nav = {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ThemeProvider theme={appMuiTheme('light', 'de')}>
+    <ThemeProvider theme={appMuiTheme(matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light', 'de')}>
       <SnackBarHost>
         <LWRouterView router={router} />
       </SnackBarHost>

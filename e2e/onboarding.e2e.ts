@@ -169,9 +169,11 @@ test('declining the age gate shows its German snack bar and stays; the consent l
   expect(await storedSettings(page)).not.toHaveProperty('lw_AlterBestaetigt');
 
   // A second tap queues a second snack bar: it follows once the first one's 4 s are over.
-  await page.getByText('No, I am under 18').click();
   const snackBar = page.locator('[data-lw-snackbar]');
-  await page.waitForTimeout(5000);
+  await snackBar.evaluate((el) => el.setAttribute('data-first', ''));
+  await page.getByText('No, I am under 18').click();
+  // Both say the same: the first one is told apart by a mark of its own.
+  await expect(page.locator('[data-lw-snackbar][data-first]')).toHaveCount(0, { timeout: 6000 });
   await expect(snackBar).toHaveText('Du musst mindestens 18 Jahre alt sein, um diese App zu nutzen.');
   await expect(snackBar).toHaveCount(0, { timeout: 6000 });
 

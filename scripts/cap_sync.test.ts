@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kTestSettings } from '../src/loomwork/test_settings';
+import viteConfig, { kBuildTarget } from '../vite.config';
 import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,7 +20,8 @@ function run(cmd: string, args: string[]) {
     cwd: root,
     encoding: 'utf8',
     // Vitest sets NODE_ENV to "test", which would make `vite build` a development build.
-    env: { ...process.env, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
+    // A production build needs complete settings; these point nowhere, which a sync does not mind.
+    env: { ...process.env, ...kTestSettings, CI: '1', NO_COLOR: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 180_000,
   });
@@ -48,7 +51,7 @@ const kGenerated = ['android/capacitor.settings.gradle', 'android/app/capacitor.
 
 describe('Capacitor', () => {
   it('syncs a fresh production build into the Android project, with every native plugin the app uses', () => {
-    const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
+    const config = JSON.parse(read('capacitor.config.json')) as { webDir: string; server: { errorPath: string } };
     expect(config).toMatchObject({ appId: 'app.morvale', appName: 'Morvale', webDir: 'dist' });
     const before = kGenerated.map(read);
 
@@ -69,6 +72,8 @@ describe('Capacitor', () => {
     // The web app as built is what the phone shows.
     expect(read('android/app/src/main/assets/public/index.html')).toBe(read(`${config.webDir}/index.html`));
     expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject(config);
+    // The page a too old web view shows in place of the app is part of the build.
+    expect(read(`android/app/src/main/assets/public/${config.server.errorPath}`)).toContain('Morvale');
 
     // Every native plugin the code imports is a dependency the sync registers.
     const plugins = nativePluginsImported();
@@ -90,11 +95,32 @@ describe('Capacitor', () => {
     kGenerated.forEach((path, i) => expect(read(path), `${path} is out of date: commit the synced one`).toBe(before[i]));
   }, 240_000);
 
+  it('asks for the web view that the build is written for, and names a page for an older one', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as { server?: { errorPath?: string }; android?: { minWebViewVersion?: number } };
+    expect((viteConfig as { build?: { target?: unknown } }).build?.target).toBe(kBuildTarget);
+    const chrome = kBuildTarget.map((t) => /^chrome(\d+)$/.exec(t)).find((m) => m !== null);
+    expect(chrome, 'the build target names a Chrome').toBeDefined();
+    expect(config.android?.minWebViewVersion).toBe(Number(chrome![1]));
+    // Capacitor loads server.errorPath from the web app's root; the page names the same version.
+    const page = read(`public/${config.server?.errorPath}`);
+    expect(page).toContain(`var kMinVersion = ${config.android?.minWebViewVersion};`);
+  });
+
+  it('runs edge to edge with the insets handed to the page, and dark bar icons on the app\'s light pages', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as { plugins?: { SystemBars?: Record<string, unknown> } };
+    // "css": a web view from Chrome 140 on gets the insets in env() and in --safe-area-inset-*,
+    // an older one is padded by Capacitor; the page frame reads both (safeAreaInset).
+    expect(config.plugins?.SystemBars).toEqual({ insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' });
+    // The insets reach the page only when it covers the whole screen.
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
+    expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+  });
+
   it('the Android app has the id, name and permissions of the app, and no Firebase keys of its own', () => {
     const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
     const appGradle = read('android/app/build.gradle');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
-    expect(appGradle).toContain(`namespace "${config.appId}"`);
+    expect(appGradle).toContain(`namespace = "${config.appId}"`);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, type InlineConfig } from 'vite';
+import { kTestSettings } from '../src/loomwork/test_settings';
 
 export const kSizeLimit = 1.1;
 
@@ -85,8 +86,25 @@ async function measure(config: InlineConfig): Promise<FirstScreen> {
   }
 }
 
+/** Runs `work` with the given VITE_* settings in the environment, where Vite reads them over the .env files. */
+async function withSettings<T>(source: Readonly<Record<string, string>>, work: () => Promise<T>): Promise<T> {
+  const saved = Object.keys(source).map((name) => [name, process.env[name]] as const);
+  Object.assign(process.env, source);
+  try {
+    return await work();
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 async function main(): Promise<void> {
-  const app = await measure({ root: projectRoot, configFile: resolve(projectRoot, 'vite.config.ts'), mode: 'production' });
+  // A production build needs complete settings; these point nowhere, which a size count does not mind.
+  const app = await withSettings(kTestSettings, () =>
+    measure({ root: projectRoot, configFile: resolve(projectRoot, 'vite.config.ts'), mode: 'production' }),
+  );
   const reference = await measure({
     root: resolve(projectRoot, 'scripts/size_reference'),
     configFile: false,

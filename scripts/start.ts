@@ -1,15 +1,16 @@
 // `npm start`: the app and all it talks to, on fixed ports, until Ctrl-C. Data is kept in
 // the user's data folder (SQLite file and the Auth emulator's users), outside the project.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { localDataDir } from '../stand_in/data_dir';
+import { localDataDir, makePrivateDataDir } from '../stand_in/data_dir';
 import { PROJECT_ROOT, startParties } from './parties';
 
 const dataDir = localDataDir();
 let parties;
 try {
-  // Users' conversations and photos, the signing key and the emulator's accounts: this user only.
-  mkdirSync(join(dataDir, 'auth'), { recursive: true, mode: 0o700 });
+  // Users' conversations and photos, the signing key and the emulator's accounts: this user only,
+  // on every start.
+  makePrivateDataDir(dataDir, ['auth']);
   parties = await startParties({
     appPort: 5173,
     backendPort: 5201,

@@ -2,7 +2,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from './app_routes';
-import type { LazyPage } from './loomwork/nav/nav';
+import { type LazyPage, lwRoute } from './loomwork/nav/nav';
+import { kRouteNames } from './loomwork/nav/route_names';
+import type { ViewContext } from './loomwork/nav/view_context';
 import { LWParameters, type LWRouteState } from './loomwork/nav/params';
 
 function paramsOf(query: Record<string, string>): LWParameters {
@@ -58,6 +60,20 @@ describe('route table', () => {
     for (const r of appRoutes()) {
       expect([r.requiresSignIn, r.asyncParams, r.routes]).toEqual([false, {}, []]);
     }
+  });
+
+  it('names its routes exactly as the navigation type does, in order', () => {
+    expect(appRoutes().map((r) => r.name)).toEqual([...kRouteNames]);
+    // A misspelt route name does not type-check (the type check fails on an unused expect-error).
+    const misspelt = (context: ViewContext) => {
+      // @ts-expect-error not one of the fifteen routes
+      context.pushRouteByName('Homepage');
+      // @ts-expect-error not one of the fifteen routes
+      context.goNamedAuth('AgeGate', true);
+      // @ts-expect-error not one of the fifteen routes
+      lwRoute('Lexicon', '/x', 'X', () => null);
+    };
+    expect(misspelt).toBeTypeOf('function');
   });
 
   it('loads every page but the splash screen on demand', () => {

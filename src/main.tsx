@@ -18,6 +18,7 @@ import { appMuiTheme } from './loomwork/nav/app_theme';
 import { createRouter } from './app_routes';
 import { LWRouterOptions, type LWRouter } from './loomwork/nav/navigator';
 import { attachPhoneBackButton } from './loomwork/nav/phone_back_button';
+import { RootErrorBoundary } from './loomwork/nav/error_boundaries';
 import { LWRouterView } from './loomwork/nav/router_view';
 import { SnackBarHost } from './loomwork/nav/snack_bar';
 import { LoomworkTheme, type ThemeMode } from './loomwork/theme';
@@ -81,7 +82,9 @@ function SettingsProblem({ message }: { message: string }) {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  // The error boundaries say a failure on screen and tell the developer through the failure
+  // log (nothing in a production build); the toolkit's own console report would repeat it.
+  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => undefined });
   try {
     checkSettings();
   } catch (e) {
@@ -116,7 +119,9 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <LWAppStateContext.Provider value={appState}>
-        <MyApp />
+        <RootErrorBoundary>
+          <MyApp />
+        </RootErrorBoundary>
       </LWAppStateContext.Provider>
     </StrictMode>,
   );

@@ -10,7 +10,7 @@ import { createAssetHost } from './assets_host';
 import { createBackend } from './backend';
 import { closeIfBodyUnread, noBodyOnReads } from './bodies';
 import { corsFor } from './cors';
-import { localDataDir } from './data_dir';
+import { localDataDir, makePrivateDataDir } from './data_dir';
 import { createDiagnosisService } from './diagnosis_service';
 import { createIdTokenVerifier } from './id_tokens';
 import { LOOPBACK, portOrFree } from './net';
@@ -55,7 +55,9 @@ export interface StandIns {
 }
 
 function defaultDbPath(): string {
-  return join(localDataDir(), 'standin.sqlite');
+  const dir = localDataDir();
+  makePrivateDataDir(dir);
+  return join(dir, 'standin.sqlite');
 }
 
 function listen(app: Hono, port: number, name: string): Promise<{ server: Server; url: string }> {

@@ -1,7 +1,7 @@
 // SQLite storage of the stand-ins: conversations with their messages and photos, ratings,
 // consent, cases with their history, tutorial status, follow-up checks and memory notes.
 // Every query is keyed by the user's uid, so one user never reaches another's rows.
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { SqliteDb } from './sqlite';
@@ -131,13 +131,28 @@ export function plantKey(cultivar: string): string {
   return cultivar.trim().toLowerCase().replace(/\s+/g, ' ');
 }
 
+/**
+ * The database file and its -wal and -shm files for this user only, also when they exist with
+ * a wider mode. A new database file is made 0600 before SQLite opens it, so it is never wider;
+ * SQLite gives the -wal and -shm files it makes later the database file's mode.
+ */
+function makeFilesPrivate(path: string): void {
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  for (const f of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(f)) chmodSync(f, 0o600);
+  }
+}
+
 export class Store {
   readonly db: SqliteDb;
   private readonly now: () => number;
 
   constructor(path: string, now: () => number = Date.now) {
     // The data folder holds users' photos and the stand-ins' signing key: for this user only.
-    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+    if (path !== ':memory:') {
+      mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+      makeFilesPrivate(path);
+    }
     this.db = new SqliteDb(path);
     this.now = now;
     this.db.exec(SCHEMA);

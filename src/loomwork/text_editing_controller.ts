@@ -1,11 +1,12 @@
 // A text field's text, held by the page model, and the hook through which a view follows it.
 import { useEffect, useReducer } from 'react';
+import { ChangeNotifier } from './change_notifier';
 
 /** A text field's text, kept outside the view so a page model can hold it. */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
   constructor(text = '') {
+    super();
     this._text = text;
   }
   get text(): string {
@@ -13,16 +14,7 @@ export class TextEditingController {
   }
   set text(value: string) {
     this._text = value;
-    for (const l of [...this.listeners]) l();
-  }
-  addListener(l: () => void): void {
-    this.listeners.add(l);
-  }
-  removeListener(l: () => void): void {
-    this.listeners.delete(l);
-  }
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }
 

@@ -11,6 +11,17 @@ export interface UiTextEntry {
 
 type UiTextGroup = Readonly<Record<string, UiTextEntry>>;
 
+/** The app frame: busy rings, and what a page or the app shows when it fails. */
+const kAppFrameUiTexts: UiTextGroup = {
+  bitte_warten: { German: 'Bitte warten', English: 'Please wait', Spanish: 'Espera un momento' },
+  seite_nicht_geladen: { German: 'Diese Seite konnte nicht geladen werden. Prüfe deine Internetverbindung und versuche es erneut.', English: 'This page could not be loaded. Check your internet connection and try again.', Spanish: 'No se pudo cargar esta página. Comprueba tu conexión a internet e inténtalo de nuevo.' },
+  seite_nicht_angezeigt: { German: 'Diese Seite konnte wegen eines Fehlers nicht angezeigt werden.', English: 'This page could not be shown because something went wrong.', Spanish: 'No se pudo mostrar esta página porque algo ha fallado.' },
+  app_nicht_angezeigt: { German: 'Morvale konnte wegen eines Fehlers nicht angezeigt werden.', English: 'Morvale could not be shown because something went wrong.', Spanish: 'Morvale no se pudo mostrar porque algo ha fallado.' },
+  erneut_versuchen: { German: 'Erneut versuchen', English: 'Try again', Spanish: 'Reintentar' },
+  zurueck: { German: 'Zurück', English: 'Back', Spanish: 'Atrás' },
+  neu_starten: { German: 'Neu starten', English: 'Restart', Spanish: 'Reiniciar' },
+};
+
 /** Home page. */
 const kHomePageUiTexts: UiTextGroup = {
   lexikon: { German: 'Lexikon', English: 'Glossary', Spanish: 'Glosario' },
@@ -197,6 +208,7 @@ function assemble(groups: readonly UiTextGroup[]): Readonly<Record<string, UiTex
 
 /** Every custom key with its texts; a constant of the program. */
 export const uiTextMap: Readonly<Record<string, UiTextEntry>> = assemble([
+  kAppFrameUiTexts,
   kHomePageUiTexts,
   kAgeGateUiTexts,
   kChatScreenUiTexts,
@@ -227,3 +239,13 @@ export const kLanguageToLocale: Readonly<Record<string, string>> = Object.freeze
   English: 'en',
   Spanish: 'es',
 });
+
+/**
+ * The text of `key` for the locale the screens show ("de", "en", "es"): for the app frame's
+ * own views, which are drawn before and apart from the app state (the locale follows the
+ * user's language once it is chosen). German for any other code.
+ */
+export function uiTextForLocale(key: string, localeCode: string): string {
+  const language = Object.keys(kLanguageToLocale).find((l) => kLanguageToLocale[l] === localeCode) ?? 'German';
+  return uiText(key, language);
+}

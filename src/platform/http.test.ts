@@ -6,7 +6,8 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: (o: unknown) => request(o) },
 }));
 
-const { capacitorHttpClient, getHttpClient, HttpReplyTooLargeError, HttpTimeoutError, kMaxReplyBytes } = await import('./http');
+const { capacitorHttpClient, getHttpClient, HttpRedirectRefusedError, HttpReplyTooLargeError, HttpTimeoutError, kMaxReplyBytes } =
+  await import('./http');
 
 const base = { method: 'POST', url: 'https://fn.example.com/x', timeoutMs: 1000 };
 
@@ -29,6 +30,17 @@ describe('native HTTP client', () => {
     const o = request.mock.calls[0][0];
     expect(Object.entries(o.headers)).toEqual([['Authorization', 'Bearer t'], ['Content-Type', 'application/json; charset=utf-8']]);
     expect(o).toMatchObject({ data: '{"a":"ü"}', responseType: 'arraybuffer', readTimeout: 1000 });
+  });
+
+  it.each([301, 302, 303, 307, 308])('follows no redirect: a %i reply fails the request', async (status) => {
+    request.mockResolvedValue({ status, headers: { Location: 'https://elsewhere.example/' }, data: '' });
+    await expect(capacitorHttpClient.send({ ...base, headers: [] })).rejects.toBeInstanceOf(HttpRedirectRefusedError);
+    expect(request.mock.calls[0][0]).toMatchObject({ disableRedirects: true });
+  });
+
+  it.each([200, 304, 400])('passes on a %i reply', async (status) => {
+    request.mockResolvedValue({ status, headers: {}, data: '' });
+    await expect(capacitorHttpClient.send({ ...base, headers: [] })).resolves.toMatchObject({ status });
   });
 
   it.each([

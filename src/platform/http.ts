@@ -4,7 +4,10 @@
 // origin). On the phone they go through Capacitor's native HTTP, so that they do not
 // depend on the web view's cross-origin rules. A transport failure of any kind (no
 // network, refused or reset connection, time-out, malformed request, a reply past the
-// size bound) rejects the promise; the call layer turns that into status -1.
+// size bound, a redirect) rejects the promise; the call layer turns that into status -1.
+//
+// No request follows a redirect: no remote party of the app answers with one, and following
+// it would re-send the body, the ID token and the App Check token to wherever it points.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decodeBase64, encodeBase64 } from './base64';
 import { swallowedAt } from './failure_log';
@@ -95,6 +98,16 @@ async function boundedBody(res: Response): Promise<Uint8Array> {
   return bytes;
 }
 
+/** The statuses with which a server asks the client to go elsewhere. */
+const kRedirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+export class HttpRedirectRefusedError extends Error {
+  constructor(status: number) {
+    super(`redirect (${status}) refused`);
+    this.name = 'HttpRedirectRefusedError';
+  }
+}
+
 export class HttpTimeoutError extends Error {
   constructor(ms: number) {
     super(`no reply within ${ms} ms`);
@@ -128,6 +141,8 @@ export const fetchHttpClient: HttpClient = {
         headers,
         body,
         signal: controller.signal,
+        // A redirect rejects the fetch, before anything is sent to where it points.
+        redirect: 'error',
       });
       const bytes = await boundedBody(res);
       return { status: res.status, contentType: res.headers.get('content-type'), bytes };
@@ -196,9 +211,12 @@ export const capacitorHttpClient: HttpClient = {
           responseType: 'arraybuffer',
           connectTimeout: request.timeoutMs,
           readTimeout: request.timeoutMs,
+          // The native client then hands the redirect reply itself back, refused below.
+          disableRedirects: true,
         }),
         timeout,
       ]);
+      if (kRedirectStatuses.has(res.status)) throw new HttpRedirectRefusedError(res.status);
       const contentType = headerValue(res.headers, 'content-type');
       // The same test as the native layer's, letter case included: only then did it parse the reply.
       const isJson = contentType !== null && contentType.includes('application/json');

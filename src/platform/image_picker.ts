@@ -76,6 +76,8 @@ function filePicked(file: File): PickedImage {
   return { path: file.name, readBytes: async () => new Uint8Array(await file.arrayBuffer()) };
 }
 
+// getPhoto and pickImages are the camera plugin's older calls (deprecated since 8.1, still in
+// 8.x): on Android they run its earlier flow, whose cancel ("User cancelled …") isCancel knows.
 export const platformImagePicker: ImagePicker = {
   async takePhoto() {
     if (!Capacitor.isNativePlatform()) {

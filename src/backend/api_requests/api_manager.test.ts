@@ -7,9 +7,17 @@ import { freePortWithoutServer, reply, startTestServer, type Route, type TestSer
 import { FakeFailureLog, setFailureLog } from '../../platform/failure_log';
 
 let server: TestServer;
+/** Another origin, where the redirects below point. */
+let elsewhere: TestServer;
 
 beforeAll(async () => {
+  elsewhere = await startTestServer({ '/take': reply(200, 'application/json', '{"taken":true}') });
+  const redirect = (status: number) => (_req: unknown, res: import('node:http').ServerResponse) => {
+    res.writeHead(status, { Location: elsewhere.url + '/take' });
+    res.end();
+  };
   server = await startTestServer({
+    ...Object.fromEntries([301, 302, 303, 307, 308].map((s) => [`/redirect-${s}`, redirect(s)])),
     '/json': reply(200, 'application/json', '{"days_from_now":7,"count":7.0,"big":12345678901234567890}'),
     '/no-content': reply(204, null),
     '/error': reply(500, 'application/json', '{"error":"internal"}'),
@@ -32,7 +40,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
 /** A reply of `mb` megabytes of blanks, written as fast as the client reads. */
 function bigReply(mb: number, declared: boolean): Route {
@@ -129,6 +137,23 @@ describe('transport failures give status -1, no body and no exception', () => {
     expect(r).toMatchObject({ statusCode: -1, jsonBody: undefined, bodyText: undefined });
     expect(r.isSuccess).toBe(false);
   });
+
+  it.each([301, 302, 303, 307, 308].flatMap((s) => [[s, ApiCallType.GET], [s, ApiCallType.POST]] as const))(
+    'a %i redirect, which is not followed (%s)',
+    async (status, callType) => {
+      const before = elsewhere.received.length;
+      const r = await api().makeApiCall({
+        callName: 't',
+        apiUrl: `${server.url}/redirect-${status}`,
+        callType,
+        headers: { Authorization: 'Bearer secret', 'X-Firebase-AppCheck': 'attested' },
+        body: '{"message":"private"}',
+        bodyType: BodyType.JSON,
+      });
+      expect(r).toMatchObject({ statusCode: -1, jsonBody: undefined, bodyText: undefined });
+      expect(elsewhere.received.length).toBe(before);
+    },
+  );
 
   it('is logged for the developer under the call\'s name, without the query of its address', async () => {
     const log = new FakeFailureLog();

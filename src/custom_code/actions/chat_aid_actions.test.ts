@@ -4,7 +4,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { BewertenCall } from '../../backend/api_requests/api_calls';
 import { configureTestSettings } from '../../loomwork/test_settings';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
-import { detachedViewContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { GS, RS, US, fullReply, stored } from '../functions/lib/test_replies';
 import { antwortBewerten } from './antwort_bewerten';
@@ -24,24 +24,6 @@ afterEach(() => {
   setUrlLauncher(platformUrlLauncher);
 });
 
-/** A context that records its snack bars and pushes, as a mounted page's would. */
-function recordingContext() {
-  const snacks: Array<{ text: unknown; duration?: number }> = [];
-  const pushes: Array<[string, Record<string, string> | undefined]> = [];
-  const ctx: ViewContext = {
-    ...detachedViewContext(),
-    mounted: true,
-    showSnackBar: (text, opts) => void snacks.push({ text, duration: opts?.duration }),
-    hideCurrentSnackBar: () => undefined,
-    pushRouteByName: (name, q) => void pushes.push([name, q]),
-    goToRouteByName: () => undefined,
-    goBack: () => undefined,
-    goNamedAuth: () => undefined,
-    pushNamedAuth: () => undefined,
-  };
-  return { ctx, snacks, pushes };
-}
-
 describe('antwortBewerten', () => {
   it('rates the current conversation with the app state\'s tokens and keeps the reply before the thanks', async () => {
     const app = new LWAppState();
@@ -50,8 +32,8 @@ describe('antwortBewerten', () => {
     app.UserLanguage = 'English';
     const order: string[] = [];
     const call = vi.spyOn(BewertenCall, 'call').mockImplementation(async () => new ApiCallResponse({ ok: true } as never, 200));
-    const { ctx, snacks } = recordingContext();
-    const show = ctx.showSnackBar;
+    const { context: ctx, calls } = testViewContext();
+    const show = ctx.showSnackBar.bind(ctx);
     ctx.showSnackBar = (t, o) => {
       order.push('snack');
       show(t, o);
@@ -60,7 +42,7 @@ describe('antwortBewerten', () => {
     expect(call).toHaveBeenCalledWith({ appCheckToken: 'ac', bewertung: 'hilfreich', conversationId: 'c1700000000000_854080', idToken: '' });
     expect(reply.statusCode).toBe(200);
     expect(order).toEqual(['keep', 'snack']);
-    expect(snacks).toEqual([{ text: 'Thanks, that helps me improve.', duration: 4000 }]);
+    expect(calls).toEqual([['snack', 'Thanks, that helps me improve.', { duration: 4000 }]]);
   });
 
   it.each([
@@ -72,17 +54,17 @@ describe('antwortBewerten', () => {
   ] as const)('%s answered %i in %s says "%s"', async (bewertung, status, language, text) => {
     new LWAppState().UserLanguage = language;
     vi.spyOn(BewertenCall, 'call').mockResolvedValue(new ApiCallResponse(undefined, status));
-    const { ctx, snacks } = recordingContext();
-    await antwortBewerten(ctx, bewertung);
-    expect(snacks.map((s) => s.text)).toEqual([text]);
+    const { context, calls } = testViewContext();
+    await antwortBewerten(context, bewertung);
+    expect(calls.map(([kind, shown]) => [kind, shown])).toEqual([['snack', text]]);
   });
 
   it('sends one rating per tap, however quick', async () => {
     const call = vi.spyOn(BewertenCall, 'call').mockResolvedValue(new ApiCallResponse(undefined, 200));
-    const { ctx, snacks } = recordingContext();
-    await Promise.all([antwortBewerten(ctx, 'hilfreich'), antwortBewerten(ctx, 'hilfreich')]);
+    const { context, calls } = testViewContext();
+    await Promise.all([antwortBewerten(context, 'hilfreich'), antwortBewerten(context, 'hilfreich')]);
     expect(call).toHaveBeenCalledTimes(2);
-    expect(snacks).toHaveLength(2);
+    expect(calls).toHaveLength(2);
   });
 });
 
@@ -130,9 +112,9 @@ describe('beispielEinsetzen', () => {
 
 describe('themaNachschlagen', () => {
   it('opens the lexicon on the chip\'s topic of the last message', () => {
-    const { ctx, pushes } = recordingContext();
+    const { context, calls } = testViewContext();
     const reply = stored(fullReply);
-    themaNachschlagen(ctx, ['earlier', reply], 1);
-    expect(pushes).toEqual([['LexikonPage', { initialQuery: 'Düngen' }]]);
+    themaNachschlagen(context, ['earlier', reply], 1);
+    expect(calls.map(([kind, name, query]) => [kind, name, query])).toEqual([['push', 'LexikonPage', { initialQuery: 'Düngen' }]]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LWAppState } from '../../app_state';
 import type { PageState } from '../../loomwork/page_model';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { TestViewContext } from '../../loomwork/nav/test_view_context';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
 import { FakeSpeechRecognizer, setSpeechRecognizerFactory } from '../../platform/speech_recognition';
 import {
@@ -21,8 +21,7 @@ import { FakeFailureLog, setFailureLog } from '../../platform/failure_log';
 let speech: FakeSpeechRecognizer;
 let made: number;
 let buzz: FakeHaptics;
-let snacks: string[];
-const context = { showSnackBar: (c: unknown) => void snacks.push(String(c)) } as unknown as ViewContext;
+let context: TestViewContext;
 const state: PageState = { mounted: true, rebuild: () => undefined };
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -49,7 +48,7 @@ beforeEach(() => {
   });
   buzz = new FakeHaptics();
   setHaptics(buzz);
-  snacks = [];
+  context = new TestViewContext();
 });
 afterEach(() => {
   setSpeechRecognizerFactory(null);
@@ -137,8 +136,10 @@ describe('microphone press, release and cancel', () => {
     const m = model('bleibt');
     await dictationPressDown(context, state, m);
     await dictationRelease(state, m);
-    expect(snacks).toHaveLength(1);
-    expect(snacks[0]).toMatch({ German: /^Mikrofon nicht verfügbar/, English: /^Microphone not available/, Spanish: /^Micrófono no disponible/ }[language]!);
+    expect(context.calls).toHaveLength(1);
+    const [kind, text] = context.calls[0]!;
+    expect(kind).toBe('snack');
+    expect(String(text)).toMatch({ German: /^Mikrofon nicht verfügbar/, English: /^Microphone not available/, Spanish: /^Micrófono no disponible/ }[language]!);
     expect([m.dictationStarted, m.isDictating, m.textController!.text]).toEqual([false, false, 'bleibt']);
   });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LWAppState } from '../../app_state';
 import { configureTestSettings } from '../../loomwork/test_settings';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { TestViewContext, type ViewCall } from '../../loomwork/nav/test_view_context';
 import { FakeHttpClient, setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
@@ -18,7 +18,7 @@ beforeAll(() => {
 
 let answer: (request: HttpRequest) => HttpReply | Promise<HttpReply>;
 let http: FakeHttpClient;
-let snacks: unknown[][];
+let pages: TestViewContext[];
 let tokens: number;
 
 beforeEach(async () => {
@@ -29,7 +29,7 @@ beforeEach(async () => {
   answer = () => ({ status: 200, contentType: 'application/json', bytes: new TextEncoder().encode('{"ok":true}') });
   http = new FakeHttpClient((r) => answer(r));
   setHttpClient(http);
-  snacks = [];
+  pages = [];
   tokens = 0;
   // A fresh token on every fetch, so the test sees that the request uses the one fetched then.
   vi.spyOn(firebaseUser, 'idToken').mockImplementation(async () => `id-token-${++tokens}`);
@@ -42,14 +42,13 @@ afterEach(() => {
   setHttpClient(null);
 });
 
-function page(mounted = true): ViewContext {
-  return {
-    pageKey: null,
-    mounted,
-    brightness: 'light',
-    showSnackBar: (...a: unknown[]) => snacks.push(a),
-  } as unknown as ViewContext;
+function page(mounted = true): TestViewContext {
+  const context = new TestViewContext({ mounted });
+  pages.push(context);
+  return context;
 }
+/** What the pages of this test were told, page by page. */
+const told = (): ViewCall[] => pages.flatMap((p) => p.calls);
 
 /** Starts a deletion with the dialog host on screen; resolves to the action's result. */
 function startDeletion(id: string, context = page()): Promise<boolean> {
@@ -101,7 +100,7 @@ describe('verlaufLoeschen', () => {
     fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     await expect(dismissed).resolves.toBe(false);
     expect(http.requests).toEqual([]);
-    expect(snacks).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   it('Delete posts the id, escaped, with a token fetched now and the App Check token', async () => {
@@ -122,7 +121,7 @@ describe('verlaufLoeschen', () => {
     expect(r.body?.kind === 'bytes' && new TextDecoder().decode(r.body.bytes)).toBe('{"conversationId":"c \\"quoted\\" \\\\ back"}');
     expect(JSON.parse(r.body?.kind === 'bytes' ? new TextDecoder().decode(r.body.bytes) : '')).toEqual({ conversationId: id });
     expect(r.timeoutMs).toBe(kVerlaufLoeschenTimeoutMs);
-    expect(snacks).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   it('without a signed-in user the bearer is empty, and an empty App Check token is still sent', async () => {
@@ -149,7 +148,7 @@ describe('verlaufLoeschen', () => {
     const pending = startDeletion('c1');
     fireEvent.click(await screen.findByRole('button', { name: 'Löschen' }));
     await expect(pending).resolves.toBe(deleted);
-    expect(snacks).toEqual(deleted ? [] : [['Das Löschen hat nicht geklappt. Bitte versuche es noch einmal.', { duration: 4000 }]]);
+    expect(told()).toEqual(deleted ? [] : [['snack', 'Das Löschen hat nicht geklappt. Bitte versuche es noch einmal.', { duration: 4000 }]]);
   });
 
   it.each([
@@ -162,7 +161,7 @@ describe('verlaufLoeschen', () => {
     const pending = startDeletion('c1');
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await expect(pending).resolves.toBe(false);
-    expect(snacks).toEqual([['Deleting did not work. Please try again.', { duration: 4000 }]]);
+    expect(told()).toEqual([['snack', 'Deleting did not work. Please try again.', { duration: 4000 }]]);
   });
 
   it('gives up after 20 s without a reply', async () => {
@@ -179,7 +178,7 @@ describe('verlaufLoeschen', () => {
     expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(false);
-    expect(snacks).toHaveLength(1);
+    expect(told()).toHaveLength(1);
   });
 
   it('a page that left before the reply is not told of the failure', async () => {
@@ -187,9 +186,9 @@ describe('verlaufLoeschen', () => {
     const context = page();
     const pending = startDeletion('c1', context);
     fireEvent.click(await screen.findByRole('button', { name: 'Löschen' }));
-    (context as { mounted: boolean }).mounted = false;
+    context.mounted = false;
     await expect(pending).resolves.toBe(false);
     expect(http.requests).toHaveLength(1);
-    expect(snacks).toEqual([]);
+    expect(told()).toEqual([]);
   });
 });

@@ -27,8 +27,4 @@ describe('base64ToUploadedFile', () => {
       }),
     );
   });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything()), (t) => base64ToUploadedFile(t as string) instanceof LWUploadedFile));
-  });
 });

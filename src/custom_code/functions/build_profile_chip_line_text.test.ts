@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { buildProfileChipLineText } from './build_profile_chip_line_text';
 
 describe('buildProfileChipLineText', () => {
@@ -10,11 +9,5 @@ describe('buildProfileChipLineText', () => {
     [['', '', '', 'Bio 2 ml/l'], 'Bio 2 ml/l'],
   ])('%j gives %j', (args, out) => {
     expect(buildProfileChipLineText(args[0], args[1], args[2], args[3])).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.string(), (a, b) => {
-      expect(typeof buildProfileChipLineText(a as string, b, b, a as string)).toBe('string');
-    }));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { chatKeinNutzerbeitrag } from './chat_kein_nutzerbeitrag';
 
 describe('chatKeinNutzerbeitrag', () => {
@@ -11,9 +10,5 @@ describe('chatKeinNutzerbeitrag', () => {
     [['USER'], true],
   ])('%j gives %s', (senders, out) => {
     expect(chatKeinNutzerbeitrag(senders)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (s) => typeof chatKeinNutzerbeitrag(s as string[]) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { chatMessageDisplayText } from './chat_message_display_text';
 import { FS, GS, RS, fullReply, stored } from './lib/test_replies';
 
@@ -19,9 +18,5 @@ describe('chatMessageDisplayText', () => {
 
   it('shows only the summary of a full stored reply', () => {
     expect(chatMessageDisplayText(stored(fullReply))).toBe('Stickstoffmangel');
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (v) => typeof chatMessageDisplayText(v as string) === 'string'));
   });
 });

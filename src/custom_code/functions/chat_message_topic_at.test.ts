@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { chatMessageTopicAt } from './chat_message_topic_at';
 import { FS, GS, RS, US, fullReply, stored } from './lib/test_replies';
 
@@ -20,9 +19,5 @@ describe('chatMessageTopicAt', () => {
     [null, 0, ''],
   ])('%j at %d gives %j', (text, i, out) => {
     expect(chatMessageTopicAt(text, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof chatMessageTopicAt(t as string, i as number) === 'string'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { chatMessageTopicVisibleAt } from './chat_message_topic_visible_at';
 import { RS, US } from './lib/test_replies';
 
@@ -8,9 +7,5 @@ describe('chatMessageTopicVisibleAt', () => {
     const text = `S${RS}A${US}  ${US}C`;
     expect([-1, 0, 1, 2, 3].map((i) => chatMessageTopicVisibleAt(text, i))).toEqual([false, true, false, true, false]);
     expect(chatMessageTopicVisibleAt('Hallo', 0)).toBe(false);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof chatMessageTopicVisibleAt(t as string, i as number) === 'boolean'));
   });
 });

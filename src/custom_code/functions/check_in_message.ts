@@ -2,7 +2,7 @@
 // follow-up reminder, else a greeting that recalls the remembered notes, else a question
 // about the last conversation. Backend texts are inserted without the layout separators.
 import { byLanguage } from './lib/language';
-import { asArray, asObject, decodeInput, integerValue, member, textForm } from './lib/chat_json';
+import { asArray, asObject, decodeInput, integerValue, member, textOrJson } from './lib/chat_json';
 import { nowMs, type Clock } from './lib/clock';
 import { parseIsoDateTime, wholeDaysBetween } from './lib/iso_date_time';
 import { withoutSeparators } from './lib/reply_layout';
@@ -50,7 +50,7 @@ function lastCaseQuestion(variant: number, t: string, d: number, language: strin
 }
 
 /** A backend text as inserted: trimmed text form without layout separators. */
-const plain = (v: unknown) => withoutSeparators(textForm(v)).trim();
+const plain = (v: unknown) => withoutSeparators(textOrJson(v)).trim();
 
 function build(json: string, language: string, now: number): string {
   if (typeof json !== 'string' || json === '') return '';
@@ -62,7 +62,7 @@ function build(json: string, language: string, now: number): string {
     const title = plain(member(due, 'titel'));
     const better = plain(member(due, 'besser'));
     const worse = plain(member(due, 'schlechter'));
-    const dueAt = parseIsoDateTime(textForm(member(due, 'faellig')));
+    const dueAt = parseIsoDateTime(textOrJson(member(due, 'faellig')));
     if (title !== '' && dueAt !== undefined) {
       const lines = [reminderLine(wholeDaysBetween(dueAt, now), title, language)];
       if (better !== '') lines.push(`✅ ${better}`);
@@ -76,7 +76,7 @@ function build(json: string, language: string, now: number): string {
   const last = conversations && conversations.length > 0 ? asObject(conversations[0]) : undefined;
   let age: number | undefined;
   if (last) {
-    const updatedAt = parseIsoDateTime(textForm(member(last, 'updatedAt')));
+    const updatedAt = parseIsoDateTime(textOrJson(member(last, 'updatedAt')));
     if (updatedAt !== undefined) age = wholeDaysBetween(updatedAt, now);
   }
 

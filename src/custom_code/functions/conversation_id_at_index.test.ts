@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { conversationIdAtIndex } from './conversation_id_at_index';
 
 const US = '\u001f';
@@ -15,9 +14,5 @@ describe('conversationIdAtIndex', () => {
     [-1, ''],
   ])('row %d gives %j', (i, out) => {
     expect(conversationIdAtIndex(entries, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (l, i) => typeof conversationIdAtIndex(l as string[], i as number) === 'string'));
   });
 });

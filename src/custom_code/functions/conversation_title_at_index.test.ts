@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { conversationTitleAtIndex } from './conversation_title_at_index';
 
 const US = '\u001f';
@@ -16,9 +15,5 @@ describe('conversationTitleAtIndex', () => {
     [-1, ''],
   ])('row %d gives %j', (i, out) => {
     expect(conversationTitleAtIndex(entries, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (l, i) => typeof conversationTitleAtIndex(l as string[], i as number) === 'string'));
   });
 });

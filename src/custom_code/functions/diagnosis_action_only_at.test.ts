@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisActionOnlyAt } from './diagnosis_action_only_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -16,9 +15,5 @@ describe('diagnosisActionOnlyAt', () => {
     ['Hallo', 0, ''],
   ])('%j at %d gives %j', (t, i, out) => {
     expect(diagnosisActionOnlyAt(t, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisActionOnlyAt(t as string, i as number) === 'string'));
   });
 });

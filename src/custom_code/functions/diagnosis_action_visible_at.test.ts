@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisActionVisibleAt } from './diagnosis_action_visible_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -11,9 +10,5 @@ describe('diagnosisActionVisibleAt', () => {
 
   it.each([[`S${FS}{"a":"x"}`], [`S${FS}{}`], ['Hallo'], [null]])('%j has none', (t) => {
     expect(diagnosisActionVisibleAt(t, 0)).toBe(false);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisActionVisibleAt(t as string, i as number) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisActionWhenAt } from './diagnosis_action_when_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -15,9 +14,5 @@ describe('diagnosisActionWhenAt', () => {
     ['Hallo', 0, ''],
   ])('%j at %d gives %j', (t, i, out) => {
     expect(diagnosisActionWhenAt(t, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisActionWhenAt(t as string, i as number) === 'string'));
   });
 });

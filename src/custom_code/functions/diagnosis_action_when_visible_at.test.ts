@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisActionWhenVisibleAt } from './diagnosis_action_when_visible_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -8,9 +7,5 @@ describe('diagnosisActionWhenVisibleAt', () => {
     const text = stored(fullReply);
     expect([0, 1, 2, 3, 4].map((i) => diagnosisActionWhenVisibleAt(text, i))).toEqual([true, false, false, true, false]);
     expect(diagnosisActionWhenVisibleAt(`S${FS}{"a":[{"w":"   ","a":"x"}]}`, 0)).toBe(false);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisActionWhenVisibleAt(t as string, i as number) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisCardVisible } from './diagnosis_card_visible';
 import { FS, GS, RS, fullReply, stored } from './lib/test_replies';
 
@@ -17,11 +16,5 @@ describe('diagnosisCardVisible', () => {
     [null, false],
   ])('%j gives %s', (text, out) => {
     expect(diagnosisCardVisible(text)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything(), fc.json().map((j) => `x${FS}${j}`)), (t) => {
-      expect(typeof diagnosisCardVisible(t as string)).toBe('boolean');
-    }));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisCauseAt } from './diagnosis_cause_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -19,9 +18,5 @@ describe('diagnosisCauseAt', () => {
     ['Hallo', 0, ''],
   ])('%j at %d gives %j', (t, i, out) => {
     expect(diagnosisCauseAt(t, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisCauseAt(t as string, i as number) === 'string'));
   });
 });

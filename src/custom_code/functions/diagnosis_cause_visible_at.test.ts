@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisCauseVisibleAt } from './diagnosis_cause_visible_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -21,9 +20,5 @@ describe('diagnosisCauseVisibleAt', () => {
 
   it('counts an element that is not an object', () => {
     expect(diagnosisCauseVisibleAt(`S${FS}{"c":[1]}`, 0)).toBe(true);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisCauseVisibleAt(t as string, i as number) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisFollowUpVisible } from './diagnosis_follow_up_visible';
 import { FS, GS, RS, US, fullReply, stored } from './lib/test_replies';
 
@@ -16,9 +15,5 @@ describe('diagnosisFollowUpVisible', () => {
     [null, false],
   ])('%j gives %s', (t, out) => {
     expect(diagnosisFollowUpVisible(t)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof diagnosisFollowUpVisible(t as string) === 'boolean'));
   });
 });

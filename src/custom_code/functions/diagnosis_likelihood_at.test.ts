@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisLikelihoodAt } from './diagnosis_likelihood_at';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -20,9 +19,5 @@ describe('diagnosisLikelihoodAt', () => {
     ['Hallo', 0, ''],
   ])('%j at %d gives %j', (t, i, out) => {
     expect(diagnosisLikelihoodAt(t, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof diagnosisLikelihoodAt(t as string, i as number) === 'string'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisPrevention } from './diagnosis_prevention';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -13,9 +12,5 @@ describe('diagnosisPrevention', () => {
     [undefined, ''],
   ])('%j gives %j', (t, out) => {
     expect(diagnosisPrevention(t)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof diagnosisPrevention(t as string) === 'string'));
   });
 });

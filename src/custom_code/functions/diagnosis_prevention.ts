@@ -1,10 +1,10 @@
 // The card's prevention advice, trimmed.
-import { member, textForm } from './lib/chat_json';
+import { member, textOrJson } from './lib/chat_json';
 import { parseCard } from './lib/diagnosis_card';
 
 export function diagnosisPrevention(text: string | null | undefined): string {
   try {
-    return textForm(member(parseCard(text), 'p')).trim();
+    return textOrJson(member(parseCard(text), 'p')).trim();
   } catch {
     return '';
   }

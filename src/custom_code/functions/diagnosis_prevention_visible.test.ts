@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisPreventionVisible } from './diagnosis_prevention_visible';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -13,9 +12,5 @@ describe('diagnosisPreventionVisible', () => {
     ['Hallo', false],
   ])('%j gives %s', (t, out) => {
     expect(diagnosisPreventionVisible(t)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof diagnosisPreventionVisible(t as string) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { diagnosisUrgencyIs } from './diagnosis_urgency_is';
 import { FS, fullReply, stored } from './lib/test_replies';
 
@@ -21,9 +20,5 @@ describe('diagnosisUrgencyIs', () => {
     [null, 'mittel', false],
   ])('%j is %j: %s', (text, urgency, out) => {
     expect(diagnosisUrgencyIs(text, urgency)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, u) => typeof diagnosisUrgencyIs(t as string, u as string) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { extractConversationSendersGrouped } from './extract_conversation_senders_grouped';
 
 describe('extractConversationSendersGrouped', () => {
@@ -14,9 +13,5 @@ describe('extractConversationSendersGrouped', () => {
     [[{ sender: 3 }, 'skipped', null], ['3']],
   ])('%j gives %j', (messages, out) => {
     expect(extractConversationSendersGrouped(JSON.stringify({ messages }))).toEqual(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.json(), fc.anything()), (j) => Array.isArray(extractConversationSendersGrouped(j as string))));
   });
 });

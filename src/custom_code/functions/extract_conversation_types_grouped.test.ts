@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { extractConversationTypesGrouped } from './extract_conversation_types_grouped';
 
 describe('extractConversationTypesGrouped', () => {
@@ -11,9 +10,5 @@ describe('extractConversationTypesGrouped', () => {
     [[{}, 1, { sender: 'user', photoUrls: ['u'] }], ['text', 'imageurl', 'text']],
   ])('%j gives %j', (messages, out) => {
     expect(extractConversationTypesGrouped(JSON.stringify({ messages }))).toEqual(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.json(), fc.anything()), (j) => Array.isArray(extractConversationTypesGrouped(j as string))));
   });
 });

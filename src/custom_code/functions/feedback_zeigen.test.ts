@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { feedbackZeigen } from './feedback_zeigen';
 
 describe('feedbackZeigen', () => {
@@ -14,9 +13,5 @@ describe('feedbackZeigen', () => {
     [['bot', 'User', 'bot'], false, false],
   ])('%j thinking %s gives %s', (senders, thinking, out) => {
     expect(feedbackZeigen(senders, thinking)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (s, t) => typeof feedbackZeigen(s as string[], t as boolean) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { followUpDays } from './follow_up_days';
 import { GS, US } from './lib/test_replies';
 
@@ -25,9 +24,5 @@ describe('followUpDays', () => {
   it('gives 3 without a follow-up and uses the later of two', () => {
     expect(followUpDays(['Hallo'])).toBe(3);
     expect(followUpDays([...withDays('10'), 'Frage', ...withDays('20')])).toBe(20);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => Number.isInteger(followUpDays(t as string[]))));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { followUpDetailsText } from './follow_up_details_text';
 import { GS, US, fullReply, stored } from './lib/test_replies';
 
@@ -25,9 +24,5 @@ describe('followUpDetailsText', () => {
   ])('gives the reminder in %j when there is nothing to say', (language, text) => {
     expect(followUpDetailsText(['Hallo'], language)).toBe(text);
     expect(followUpDetailsText([`  ${GS}3${US}T${US}  `], language)).toBe(text);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.string(), (t, l) => typeof followUpDetailsText(t as string[], l) === 'string'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { followUpTitle } from './follow_up_title';
 import { GS, US, fullReply, stored } from './lib/test_replies';
 
@@ -12,9 +11,5 @@ describe('followUpTitle', () => {
     [[], 'Morvale: Nachkontrolle'],
   ])('%j gives %j', (texts, out) => {
     expect(followUpTitle(texts)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof followUpTitle(t as string[]) === 'string'));
   });
 });

@@ -1,7 +1,7 @@
 // Turns the case list reply into one entry per case: id, status, label, relative date and
 // thumbnail address, separated by U+001F.
 import { isJsonObject } from '../../loomwork/json';
-import { decodeObject, ownValue, textForm, trimSpace } from './cases_lib/text';
+import { decodeObject, ownValue, scalarText, trimSpace } from './cases_lib/text';
 import { languageCode, type LanguageCode } from './lib/language';
 import { joinFields, withoutSeparator } from './cases_lib/entry';
 import { relativeDate } from './relative_date';
@@ -22,7 +22,7 @@ function caseLabel(cultivar: string, cause: string, lang: LanguageCode): string 
 
 // U+001F goes before the trim, so that a separator cannot shield blanks from it.
 function trimmedText(value: unknown): string {
-  return trimSpace(withoutSeparator(textForm(value)));
+  return trimSpace(withoutSeparator(scalarText(value)));
 }
 
 /** CaseEntryText rows of a case list reply (JSON text), in the reply's order; [] when unreadable. */
@@ -35,12 +35,12 @@ export function formatCaseEntriesWithStatus(json: string, language: string, now?
     const entries: string[] = [];
     for (const item of cases) {
       if (!isJsonObject(item)) continue;
-      const id = textForm(ownValue(item, 'id'));
-      const status = textForm(ownValue(item, 'status'));
+      const id = scalarText(ownValue(item, 'id'));
+      const status = scalarText(ownValue(item, 'status'));
       const cultivar = trimmedText(ownValue(item, 'cultivar'));
       const cause = trimmedText(ownValue(item, 'latestCause'));
       const updatedAt = ownValue(item, 'updatedAt');
-      const date = updatedAt == null ? '' : relativeDate(textForm(updatedAt), language, now);
+      const date = updatedAt == null ? '' : relativeDate(scalarText(updatedAt), language, now);
       const thumb = trimmedText(ownValue(item, 'thumbnailUrl'));
       entries.push(joinFields([id, status, caseLabel(cultivar, cause, lang), date, thumb]));
     }

@@ -2,7 +2,7 @@
 // action plan, prevention, trend text, relative date and up to three photo addresses,
 // separated by U+001F.
 import { isJsonObject, type JsonValue } from '../../loomwork/json';
-import { decodeObject, ownValue, textForm } from './cases_lib/text';
+import { decodeObject, ownValue, scalarText } from './cases_lib/text';
 import { languageCode, type LanguageCode } from './lib/language';
 import { joinFields } from './cases_lib/entry';
 import { relativeDate } from './relative_date';
@@ -35,8 +35,8 @@ function actionPlanText(plan: JsonValue | undefined): string {
   const steps: string[] = [];
   for (const step of plan) {
     if (!isJsonObject(step)) continue;
-    const when = textForm(ownValue(step, 'when'));
-    const action = textForm(ownValue(step, 'action'));
+    const when = scalarText(ownValue(step, 'when'));
+    const action = scalarText(ownValue(step, 'action'));
     if (action === '') continue;
     steps.push(when === '' ? action : `${when}: ${action}`);
   }
@@ -50,7 +50,7 @@ function trendText(trend: JsonValue | undefined, table: Record<string, string>):
 }
 
 function photoFields(photos: JsonValue | undefined): string[] {
-  return Array.isArray(photos) ? photos.slice(0, MAX_PHOTOS).map((p) => textForm(p)) : [];
+  return Array.isArray(photos) ? photos.slice(0, MAX_PHOTOS).map((p) => scalarText(p)) : [];
 }
 
 /** CaseHistoryEntryText rows of a case reply (JSON text), in the reply's order; [] when unreadable. */
@@ -70,13 +70,13 @@ export function formatCaseHistoryEntriesWithStatus(
       const at = ownValue(item, 'at');
       entries.push(
         joinFields([
-          textForm(ownValue(item, 'status')),
-          textForm(ownValue(item, 'summary')),
-          textForm(ownValue(item, 'cause')),
+          scalarText(ownValue(item, 'status')),
+          scalarText(ownValue(item, 'summary')),
+          scalarText(ownValue(item, 'cause')),
           actionPlanText(ownValue(item, 'actionPlan')),
-          textForm(ownValue(item, 'prevention')),
+          scalarText(ownValue(item, 'prevention')),
           trendText(ownValue(item, 'trend'), trends),
-          at == null ? '' : relativeDate(textForm(at), language, now),
+          at == null ? '' : relativeDate(scalarText(at), language, now),
           ...photoFields(ownValue(item, PHOTOS_KEY)),
         ]),
       );

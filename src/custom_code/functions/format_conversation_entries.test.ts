@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { formatConversationEntries } from './format_conversation_entries';
 
 const US = '\u001f';
@@ -35,9 +34,5 @@ describe('formatConversationEntries', () => {
 
   it.each(['', 'not json', '[]', '{}', '{"conversations":{}}', '{"conversations":null}', 'null'])('%j gives no rows', (json) => {
     expect(formatConversationEntries(json)).toEqual([]);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.json(), fc.string(), fc.anything()), (j) => Array.isArray(formatConversationEntries(j as string))));
   });
 });

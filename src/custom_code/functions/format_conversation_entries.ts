@@ -1,5 +1,5 @@
 // The rows of the history drawer: each conversation's id and title joined by U+001F.
-import { asArray, asObject, decodeInput, member, textForm } from './lib/chat_json';
+import { asArray, asObject, decodeInput, member, textOrJson } from './lib/chat_json';
 import { US } from './lib/reply_layout';
 
 /** One "id U+001F title" entry per conversation object, in list order; [] for a bad reply. */
@@ -13,7 +13,7 @@ export function formatConversationEntries(json: string): string[] {
       const c = asObject(e);
       if (!c) continue;
       const title = member(c, 'title');
-      out.push(textForm(member(c, 'id')) + US + (title === undefined || title === null ? 'Unterhaltung' : textForm(title)));
+      out.push(textOrJson(member(c, 'id')) + US + (title === undefined || title === null ? 'Unterhaltung' : textOrJson(title)));
     }
     return out;
   } catch {

@@ -4,7 +4,7 @@
 // so no reply can forge or shift a section.
 import { encodeJson } from '../../loomwork/json';
 import { byLanguage } from './lib/language';
-import { asArray, asObject, decodeInput, positiveIntegerDigits, member, textForm, type JsonObject } from './lib/chat_json';
+import { asArray, asObject, decodeInput, positiveIntegerDigits, member, textOrJson, type JsonObject } from './lib/chat_json';
 import { FS, GS, RS, US, withoutSeparators } from './lib/reply_layout';
 
 const HEADINGS = {
@@ -21,7 +21,7 @@ const LIKELIHOOD_LABELS: Record<string, { en: string; es: string }> = {
 
 /** A service text as stored: its text form without layout separators. */
 function text(obj: unknown, key: string): string {
-  return withoutSeparators(textForm(member(obj, key)));
+  return withoutSeparators(textOrJson(member(obj, key)));
 }
 
 function objectsOf(v: unknown): JsonObject[] {
@@ -58,7 +58,7 @@ function format(body: unknown, language: unknown): string | null {
   const topicList = asArray(member(reply, 'related_topics'));
   if (topicList) {
     for (const t of topicList) {
-      const s = withoutSeparators(textForm(t));
+      const s = withoutSeparators(textOrJson(t));
       if (s !== '') topics.push(s);
       if (topics.length === 3) break;
     }
@@ -66,7 +66,7 @@ function format(body: unknown, language: unknown): string | null {
 
   const causes = objectsOf(member(reply, 'diagnosis'));
   if (causes.length > 0) {
-    let mainIndex = causes.findIndex((c) => textForm(member(c, 'likelihood')) === 'hoch');
+    let mainIndex = causes.findIndex((c) => textOrJson(member(c, 'likelihood')) === 'hoch');
     if (mainIndex < 0) mainIndex = 0;
     const mainCause = text(causes[mainIndex], 'cause');
     const others: string[] = [];
@@ -92,7 +92,7 @@ function format(body: unknown, language: unknown): string | null {
   if (actionLines.length === 1) sections.push(actionLines[0]);
   else if (actionLines.length > 1) sections.push(`${byLanguage(language, HEADINGS.actions)}\n${actionLines.join('\n')}`);
 
-  const isDiagnosis = textForm(member(reply, 'response_type')) === 'diagnosis';
+  const isDiagnosis = textOrJson(member(reply, 'response_type')) === 'diagnosis';
   const cardCauses = causes
     .filter((c) => text(c, 'cause').trim() !== '')
     .map((c) => ({ c: text(c, 'cause').trim(), l: likelihoodLabel(text(c, 'likelihood'), language) }));

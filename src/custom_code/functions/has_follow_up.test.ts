@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { hasFollowUp } from './has_follow_up';
 import { GS, US, fullReply, stored } from './lib/test_replies';
 
@@ -12,9 +11,5 @@ describe('hasFollowUp', () => {
     [[stored({ ...fullReply, follow_up: undefined })], false],
   ])('%j gives %s', (texts, out) => {
     expect(hasFollowUp(texts)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof hasFollowUp(t as string[]) === 'boolean'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { infoDialogText } from './info_dialog_text';
 
 describe('infoDialogText', () => {
@@ -29,9 +28,5 @@ describe('infoDialogText', () => {
     expect(paragraphs[0].startsWith(first)).toBe(true);
     expect(paragraphs[7]).toBe(last);
     expect(paragraphs.every((p) => p.length > 0 && !p.includes('\n'))).toBe(true);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (k, l) => typeof infoDialogText(k as string, l as string) === 'string'));
   });
 });

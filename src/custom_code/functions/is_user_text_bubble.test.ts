@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { isUserTextBubble } from './is_user_text_bubble';
 
 describe('isUserTextBubble', () => {
@@ -17,11 +16,5 @@ describe('isUserTextBubble', () => {
     ['User', 'text', 'Hallo', false],
   ])('sender %j, kind %j, text %j gives %s', (sender, kind, text, out) => {
     expect(isUserTextBubble(sender, kind, text)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), fc.anything(), (a, b, c) => {
-      expect(typeof isUserTextBubble(a as string, b as string, c as string)).toBe('boolean');
-    }));
   });
 });

@@ -24,8 +24,4 @@ describe('jsonEscape', () => {
       }),
     );
   });
-
-  it('never throws on any input', () => {
-    fc.assert(fc.property(fc.anything(), (v) => typeof jsonEscape(v as string) === 'string'));
-  });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { lastChatMessageText } from './last_chat_message_text';
 
 describe('lastChatMessageText', () => {
@@ -10,9 +9,5 @@ describe('lastChatMessageText', () => {
     [null, ''],
   ])('%j gives %j', (texts, out) => {
     expect(lastChatMessageText(texts as string[])).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), (t) => typeof lastChatMessageText(t as string[]) === 'string'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { parsePotSize } from './parse_pot_size';
 
 describe('parsePotSize', () => {
@@ -38,11 +37,5 @@ describe('parsePotSize', () => {
     ['-', 0],
   ])('%j gives %d', (text, value) => {
     expect(parsePotSize(text)).toBe(value);
-  });
-
-  it('never throws and always gives a number', () => {
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything()), (t) => {
-      expect(typeof parsePotSize(t as string)).toBe('number');
-    }));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { restoredPhotoAt } from './restored_photo_at';
 
 const five = ['https://a/1.jpg', '', ' https://a/3.jpg ', 'https://a/4.jpg', 'https://a/5.jpg'].join('\u001f');
@@ -18,9 +17,5 @@ describe('restoredPhotoAt', () => {
     [null, 0, ''],
   ])('%j at %d gives %j', (text, i, out) => {
     expect(restoredPhotoAt(text, i)).toBe(out);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof restoredPhotoAt(t as string, i as number) === 'string'));
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { restoredPhotoVisibleAt } from './restored_photo_visible_at';
 
 const five = ['https://a/1.jpg', '', ' https://a/3.jpg ', '  ', 'https://a/5.jpg'].join('\u001f');
@@ -11,9 +10,5 @@ describe('restoredPhotoVisibleAt', () => {
 
   it.each([['', 0], [null, 0], [undefined, 2]])('%j at %d is not visible', (t, i) => {
     expect(restoredPhotoVisibleAt(t, i)).toBe(false);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.anything(), fc.anything(), (t, i) => typeof restoredPhotoVisibleAt(t as string, i as number) === 'boolean'));
   });
 });

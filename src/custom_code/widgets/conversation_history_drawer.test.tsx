@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { LWRouter } from '../../loomwork/nav/navigator';
 import { attachPhoneBackButton } from '../../loomwork/nav/phone_back_button';
-import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { PageHostContext } from '../../loomwork/nav/view_context';
+import { TestViewContext } from '../../loomwork/nav/test_view_context';
 import { FakeBackButton } from '../../platform/back_button';
 import { showConfirmDialog } from './confirm_dialog';
 import { ConversationHistoryDrawer } from './conversation_history_drawer';
@@ -108,7 +109,7 @@ describe('ConversationHistoryDrawer', () => {
     act(() => key.openEndDrawer());
     let answer!: Promise<boolean | null>;
     act(() => {
-      answer = showConfirmDialog({ pageKey: 'chat', mounted: true } as ViewContext, { title: 'Delete?', content: 'Gone.', cancel: 'Cancel', confirm: 'Delete' });
+      answer = showConfirmDialog(new TestViewContext({ pageKey: 'chat' }), { title: 'Delete?', content: 'Gone.', cancel: 'Cancel', confirm: 'Delete' });
     });
     expect(await screen.findByRole('dialog', { name: 'Delete?' })).toBeVisible();
 

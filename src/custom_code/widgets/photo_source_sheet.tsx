@@ -14,6 +14,7 @@ import { LWAppState } from '../../app_state';
 import { appMuiTheme } from '../../loomwork/nav/app_theme';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
+import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
 import { argb, kFontFamily } from '../../loomwork/theme';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -76,9 +77,9 @@ export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSou
     >
       <div
         style={{
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: safeAreaInset('bottom'),
+          paddingLeft: safeAreaInset('left'),
+          paddingRight: safeAreaInset('right'),
         }}
       >
         <List>

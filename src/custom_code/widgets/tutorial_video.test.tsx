@@ -155,6 +155,17 @@ describe('TutorialVideo', () => {
     expect(gone()).toEqual(['HomePage']);
   });
 
+  it.each([
+    ['German', 'Bitte warten'],
+    ['English', 'Please wait'],
+    ['Spanish', 'Espera un momento'],
+  ])('names its loading ring in the user\'s language (%s)', async (language, name) => {
+    new LWAppState().UserLanguage = language;
+    description = () => new Promise(() => undefined);
+    await mount();
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+  });
+
   it('skip while loading leaves at once, marks it seen and reports the skip', async () => {
     description = () => new Promise(() => undefined);
     await mount();

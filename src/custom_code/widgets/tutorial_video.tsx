@@ -7,6 +7,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
 import { assetUrl, backendUrl } from '../../loomwork/settings';
+import { uiTextForLocale } from '../../loomwork/ui_text';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { clock, withTimeout } from '../../platform/clock';
 import { getHttpClient, type HttpReply } from '../../platform/http';
@@ -15,6 +16,7 @@ import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from '../../loomwork/nav/page_covered';
+import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
 import {
   beschreibungGueltig,
   fortschritt,
@@ -360,10 +362,10 @@ export function TutorialVideo() {
         ref={area}
         style={{
           position: 'absolute',
-          top: 'env(safe-area-inset-top, 0px)',
-          bottom: 'env(safe-area-inset-bottom, 0px)',
-          left: 'env(safe-area-inset-left, 0px)',
-          right: 'env(safe-area-inset-right, 0px)',
+          top: safeAreaInset('top'),
+          bottom: safeAreaInset('bottom'),
+          left: safeAreaInset('left'),
+          right: safeAreaInset('right'),
         }}
       >
         {state._bereit && controller && value ? (
@@ -377,6 +379,7 @@ export function TutorialVideo() {
         ) : (
           <div
             role="progressbar"
+            aria-label={uiTextForLocale('bitte_warten', state._sprache)}
             style={{ position: 'absolute', left: 0, right: 0, top: 0, height: Math.max(0, height - 72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <div className="tutorial-ring" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${kCream}`, borderTopColor: 'transparent', animation: 'tutorial-spin 1s linear infinite' }} />

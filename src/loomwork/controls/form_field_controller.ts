@@ -1,10 +1,11 @@
 // The value of a form field, owned by the page model so it survives rebuilds.
+import { ChangeNotifier } from '../change_notifier';
 
-export class FormFieldController<T> {
+export class FormFieldController<T> extends ChangeNotifier {
   private _value: T | null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initialValue: T | null = null) {
+    super();
     this._value = initialValue;
   }
 
@@ -16,18 +17,6 @@ export class FormFieldController<T> {
   set value(v: T | null) {
     if (Object.is(v, this._value)) return;
     this._value = v;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(l: () => void): void {
-    this.listeners.add(l);
-  }
-
-  removeListener(l: () => void): void {
-    this.listeners.delete(l);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

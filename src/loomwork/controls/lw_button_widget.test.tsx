@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetLocaleForTests, setAppLocale } from '../localization';
 import { FormFieldController } from './form_field_controller';
 import { Insets } from './geometry';
 import { LoomworkDropDown } from './loomwork_drop_down';
 import { LoomworkIconButton, splitIconColor } from './loomwork_icon_button';
 import { LWButtonOptions, LWButtonWidget } from './lw_button_widget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetLocaleForTests();
+});
 
 function deferred() {
   let resolve!: () => void;
@@ -37,13 +41,26 @@ describe('LWButtonWidget', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(runs).toBe(1);
-    expect(screen.getByLabelText('busy')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
     expect(screen.queryByText('Senden')).toBeNull();
     await act(async () => pending.resolve());
     expect(screen.getByText('Senden')).toBeInTheDocument();
     pending = deferred();
     fireEvent.click(button);
     expect(runs).toBe(2);
+    await act(async () => pending.resolve());
+  });
+
+  it.each([
+    ['de', 'Bitte warten'],
+    ['en', 'Please wait'],
+    ['es', 'Espera un momento'],
+  ])('names its ring in the language the screens show (%s)', async (locale, name) => {
+    setAppLocale(locale);
+    const pending = deferred();
+    render(<LWButtonWidget text="Senden" options={options} onPressed={() => pending.promise} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
     await act(async () => pending.resolve());
   });
 
@@ -87,7 +104,7 @@ describe('LoomworkIconButton', () => {
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(runs).toBe(1);
-    expect(screen.queryByLabelText('busy')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => pending.resolve());
   });
 

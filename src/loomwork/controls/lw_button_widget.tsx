@@ -4,7 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useLocaleCode } from '../localization';
 import type { TextStyle } from '../theme';
+import { uiTextForLocale } from '../ui_text';
 import { AutoSizeText } from './auto_size_text';
 import {
   type BorderRadius,
@@ -65,6 +67,7 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
   const foreground = style.color ?? '#FFFFFF';
   const elevation = options.elevation ?? 2;
   const showRing = loading && showLoadingIndicator;
+  const locale = useLocaleCode();
 
   const labelView = showRing ? (
     <span
@@ -75,7 +78,7 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
         width: options.width === undefined ? (getTextWidth(text, style) ?? undefined) : undefined,
       }}
     >
-      <CircularProgress size={23} sx={{ color: foreground }} aria-label="busy" />
+      <CircularProgress size={23} sx={{ color: foreground }} aria-label={uiTextForLocale('bitte_warten', locale)} />
     </span>
   ) : (
     <AutoSizeText text={text ?? ''} style={text === null ? undefined : textCss(withoutColor(style))} />

@@ -2,9 +2,18 @@
 import { type ComponentType, createContext, createElement, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { LWRoute } from './navigator';
 import type { LWParameters } from './params';
+import type { RouteName } from './route_names';
 
-/** A route record; every route here is open without sign-in and has no async parameters or sub-routes. */
-export function lwRoute(name: string, path: string, pageName: string, builder: (params: LWParameters) => React.ReactNode): LWRoute {
+/**
+ * A route record; every route here is open without sign-in and has no async parameters or
+ * sub-routes. Its name is one of the app's routes unless `N` names a test harness's own.
+ */
+export function lwRoute<N extends string = RouteName>(
+  name: NoInfer<N>,
+  path: string,
+  pageName: string,
+  builder: (params: LWParameters) => React.ReactNode,
+): LWRoute {
   return { name, path, pageName, builder, requiresSignIn: false, asyncParams: {}, routes: [] };
 }
 
@@ -24,9 +33,21 @@ export interface LazyPage<P> {
 }
 
 /**
+ * Thrown while drawing a page loaded on demand whose code did not arrive (a lost connection
+ * in the web build): the page's error boundary offers to try again.
+ */
+export class PageCodeError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the page's code did not arrive (${reason instanceof Error ? reason.name : typeof reason})`);
+    this.name = 'PageCodeError';
+  }
+}
+
+/**
  * A page loaded on demand: `load` imports the page's module dynamically and picks its page
  * view. Until the code has arrived the page draws nothing; once it is there every new
- * instance draws at once.
+ * instance draws at once. Code that does not arrive is thrown as a `PageCodeError`; a new
+ * instance (a try again) fetches it afresh.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let view: ComponentType<P> | null = null;
@@ -45,8 +66,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   function OnDemandPage(props: P) {
     const [page, setPage] = useState<ComponentType<P> | null>(() => view);
+    const [failure, setFailure] = useState<PageCodeError | null>(null);
     const drawn = useContext(PageDrawnContext);
-    if (page === null) void once().catch(() => undefined);
     useEffect(() => {
       if (page !== null) return;
       let live = true;
@@ -54,7 +75,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         (v) => {
           if (live) setPage(() => v);
         },
-        (e: unknown) => console.error('A page could not be loaded:', e),
+        (e: unknown) => {
+          if (live) setFailure(new PageCodeError(e));
+        },
       );
       return () => {
         live = false;
@@ -63,6 +86,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     useLayoutEffect(() => {
       if (page !== null) drawn?.();
     }, [page, drawn]);
+    // Said by the page's error boundary.
+    if (failure) throw failure;
     return page === null ? null : createElement(page, props);
   }
 

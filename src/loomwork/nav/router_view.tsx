@@ -1,40 +1,17 @@
 // Draws the navigator's pages: every page of the stack stays mounted; the top page (and
 // whatever animates above or below it) is visible, the rest is hidden but keeps its state.
-import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { isValidElement, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { LoomworkTheme } from '../theme';
+import { BusyRing } from './busy_ring';
+import { PageErrorBoundary } from './error_boundaries';
 import { awaitsPageCode, PageDrawnContext } from './nav';
 import type { LWParameters } from './params';
 import type { LWRouter, StackEntry } from './navigator';
 import { enterTransition, exitTransition, runTransition } from './transitions';
 import { PageHostContext } from './view_context';
 
-/**
- * The 50 by 50 ring that every route shows while the app is still starting: the app's
- * green on the app's own light background, so that it reads in dark mode too.
- */
-export function BusyRing() {
-  const theme = useTheme();
-  const app = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' });
-  return (
-    <div
-      data-lw-busy=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: app.primaryBackground,
-      }}
-    >
-      <div style={{ width: 50, height: 50 }}>
-        <CircularProgress size={50} sx={{ color: app.primary }} aria-label="busy" />
-      </div>
-    </div>
-  );
-}
+export { BusyRing };
 
 /** A page whose route has asynchronous parameters: built once they have loaded (loaded once per page instance). */
 function FuturePage({ params, build }: { params: LWParameters; build: () => ReactNode }) {
@@ -54,8 +31,9 @@ function FuturePage({ params, build }: { params: LWParameters; build: () => Reac
 }
 
 /** Reports that the content beside it has been drawn. */
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useLayoutEffect(onDrawn, [onDrawn]);
+function Drawn() {
+  const onDrawn = useContext(PageDrawnContext);
+  useLayoutEffect(() => onDrawn?.(), [onDrawn]);
   return null;
 }
 
@@ -133,8 +111,12 @@ function PageHost({ router, entry, visible, interactive }: {
     >
       <PageHostContext.Provider value={{ router, pageKey: entry.key }}>
         <PageDrawnContext.Provider value={onDrawn}>
-          {content}
-          {!(isValidElement(content) && awaitsPageCode(content.type)) && <Drawn onDrawn={onDrawn} />}
+          {/* A page that fails to draw, or whose code does not arrive, says so here; the
+              pages below stay as they are. */}
+          <PageErrorBoundary pageName={router.pageName(entry)}>
+            {content}
+            {!(isValidElement(content) && awaitsPageCode(content.type)) && <Drawn />}
+          </PageErrorBoundary>
         </PageDrawnContext.Provider>
       </PageHostContext.Provider>
     </div>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLocaleCode } from '../localization';
 import type { Brightness } from '../theme';
 import type { LWRouter } from './navigator';
+import type { RouteName } from './route_names';
 
 export interface SnackBarOptions {
   /** Milliseconds; 4000 when absent. */
@@ -25,7 +26,8 @@ export const SnackBarContext = createContext<SnackBarController | null>(null);
 /** Where a page sits: the navigator it belongs to. */
 export const PageHostContext = createContext<{ router: LWRouter; pageKey: string } | null>(null);
 
-export interface ViewContext {
+/** `R`: the route names it navigates to; the app's fifteen unless a test harness has its own. */
+export interface ViewContext<R extends string = RouteName> {
   readonly router: LWRouter | null;
   /** The page key of the page this view belongs to. */
   readonly pageKey: string | null;
@@ -36,11 +38,11 @@ export interface ViewContext {
   readonly locale: string;
   showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
   hideCurrentSnackBar(): void;
-  pushRouteByName(name: string, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
-  goToRouteByName(name: string, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
+  pushRouteByName(name: R, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
+  goToRouteByName(name: R, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
   goBack(): void;
-  goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
-  pushNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
+  goNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
+  pushNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
 }
 
 class ViewContextImpl implements ViewContext {
@@ -92,7 +94,7 @@ class ViewContextImpl implements ViewContext {
  * The context of the calling view. The object is the same on every render of that view,
  * so a page model may keep it; `mounted` turns false when the view leaves the screen.
  */
-export function useViewContext(): ViewContext {
+export function useViewContext<R extends string = RouteName>(): ViewContext<R> {
   const ref = useRef<ViewContextImpl | null>(null);
   if (ref.current === null) {
     ref.current = new ViewContextImpl();

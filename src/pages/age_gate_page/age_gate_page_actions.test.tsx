@@ -3,21 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
 import { configureTestSettings } from '../../loomwork/test_settings';
 import { resetLocaleForTests } from '../../loomwork/localization';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FakeUrlLauncher, platformUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { alterAblehnen, alterBestaetigen, kZuJung, nutzungsbedingungenOeffnen } from './age_gate_page_actions';
-
-function fakeContext() {
-  const calls: unknown[][] = [];
-  const context = {
-    mounted: true,
-    brightness: 'light',
-    goToRouteByName: (...a: unknown[]) => calls.push(['go', ...a]),
-    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
-  } as unknown as ViewContext;
-  return { context, calls };
-}
 
 const page = { mounted: true, rebuild: vi.fn() };
 
@@ -40,7 +29,7 @@ describe('age gate', () => {
   ])('confirming (tutorial seen %s) stores the confirmation and goes to %s', async (seen, target) => {
     const appState = new LWAppState();
     if (seen) appState.TutorialGesehen = true;
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await alterBestaetigen(context, page);
     await appState.prefs!.flush();
     expect(appState.prefs!.getBool('lw_AlterBestaetigt')).toBe(true);
@@ -50,7 +39,7 @@ describe('age gate', () => {
   it('declining shows the German snack bar for 4 s in every language and stores nothing', async () => {
     const appState = new LWAppState();
     appState.UserLanguage = 'Spanish';
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await alterAblehnen(context);
     await alterAblehnen(context);
     expect(calls).toHaveLength(2);

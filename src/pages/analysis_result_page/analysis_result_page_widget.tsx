@@ -36,6 +36,7 @@ import { LoomworkTheme, kFontFamily, type Brightness } from '../../loomwork/them
 import { uiText } from '../../loomwork/ui_text';
 import { absenden, chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
+import { useAnnouncesAdditions } from './announced_additions';
 import {
   antwortBewerten, beispielEinsetzen, infoDialogZeigen,
   nachkontrolleInKalender, themaNachschlagen, type ChatAidDeps,
@@ -198,6 +199,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const showRating = feedbackZeigen([...senders], model.isThinking);
   const showTopics = chatMessageTopicVisibleAt(lastText, 0);
   const showCalendar = hasFollowUp([...model.chatMessages]);
+  const announces = useAnnouncesAdditions(model.chatMessages);
   const lastPhoto = model.photoQueue.length > 0 ? model.photoQueue[model.photoQueue.length - 1] : null;
 
   const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
@@ -235,7 +237,12 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
         data-testid="chat-list"
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}>
+        <div
+          role="log"
+          aria-live={announces ? 'polite' : 'off'}
+          data-testid="chat-log"
+          style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}
+        >
           {messageBlocks(model.chatMessages.length).map(({ start, end }) => (
             <div key={start} style={kMessageBlock}>
               {model.chatMessages.slice(start, end).map((text, j) => (

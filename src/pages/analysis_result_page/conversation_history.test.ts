@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../backend/api_requests/tes
 import { configureTestSettings } from '../../loomwork/test_settings';
 import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
 import { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import {
   kRestoreFailedText,
@@ -70,16 +70,11 @@ beforeEach(async () => {
 });
 
 function fakePage(opts: { mounted?: boolean; canPop?: boolean } = {}) {
-  const calls: unknown[][] = [];
-  const context = {
+  const { context, calls } = testViewContext({
     mounted: opts.mounted ?? true,
     pageKey: 'p1',
-    brightness: 'light',
     router: { canPop: () => opts.canPop ?? false },
-    pushRouteByName: (...a: unknown[]) => calls.push(['push', ...a]),
-    goBack: () => calls.push(['back']),
-    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
-  } as unknown as ViewContext;
+  });
   let rebuilds = 0;
   const state = { mounted: opts.mounted ?? true, rebuild: () => void rebuilds++ };
   const model: ConversationHistoryModel = {

@@ -5,6 +5,7 @@ import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { GetConversationCall, GetConversationsCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { verlaufLoeschen } from '../../custom_code/actions/verlauf_loeschen';
 import { conversationIdAtIndex } from '../../custom_code/functions/conversation_id_at_index';
 import { extractConversationSendersGrouped } from '../../custom_code/functions/extract_conversation_senders_grouped';
@@ -16,7 +17,6 @@ import { isConversationReply } from '../../custom_code/functions/is_conversation
 import type { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { ScrollController } from '../../loomwork/scroll_controller';
 import { uiText } from '../../loomwork/ui_text';
@@ -87,13 +87,7 @@ export async function verlaufOeffnen({ context, state, model, scaffoldKey }: Con
 export function verlaufZeileOeffnen({ context, model, scaffoldKey }: ConversationHistoryDeps, slot: number): void {
   if (scaffoldKey.isDrawerOpen || scaffoldKey.isEndDrawerOpen) scaffoldKey.closeEndDrawer();
   if (context.router?.canPop()) context.goBack();
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(conversationIdAtIndex(model.conversationEntries, slot)),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
+  chatOeffnen(context, { conversationId: conversationIdAtIndex(model.conversationEntries, slot), reanalyzeCaseId: '' });
 }
 
 /** Bin of row slot `slot`: delete after asking, then reload the list. The drawer stays open. */

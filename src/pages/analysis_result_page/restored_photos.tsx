@@ -1,10 +1,13 @@
 // The photos of a restored user message: the first three of its addresses as network
 // pictures, right-aligned. An empty address is skipped and leaves no gap; a picture that
-// cannot be loaded (or whose address the app may not load) draws nothing in its box.
+// cannot be loaded draws nothing in its box. The addresses come from the server, so they pass
+// the same image-address rule as the case photos (https, or the app's own asset and backend
+// hosts): any other, a loopback or private address say, draws its empty box and is never fetched.
 import { memo } from 'react';
 import { restoredPhotoAt } from '../../custom_code/functions/restored_photo_at';
 import { restoredPhotoVisibleAt } from '../../custom_code/functions/restored_photo_visible_at';
 import { byLanguage } from '../../custom_code/functions/lib/language';
+import { shownImageAddress } from '../../custom_code/functions/cases_lib/image_address';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 
 const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
@@ -19,7 +22,7 @@ export const RestoredPhotos = memo(function RestoredPhotos({ text, language }: {
       {shown.map((i) => (
         <LWNetworkImage
           key={i}
-          src={restoredPhotoAt(text, i)}
+          src={shownImageAddress(restoredPhotoAt(text, i))}
           width={kRestoredPhotoSize}
           height={kRestoredPhotoSize}
           fit="cover"

@@ -2,10 +2,11 @@
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCaseCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { formatCaseHistoryEntriesWithStatus } from '../../custom_code/functions/format_case_history_entries_with_status';
+import { isCaseReply } from '../../custom_code/functions/is_case_reply';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { CaseDetailPageModel } from './case_detail_page_model';
 
@@ -15,13 +16,13 @@ export async function fallLaden(state: PageState, model: CaseDetailPageModel, ca
   model.loadStarted = true;
   const response = await GetCaseCall.call({ caseId: caseId as string, idToken: currentJwtToken ?? '' });
   model.caseResponse = response;
-  if (response.succeeded) {
-    model.historyEntries = [
-      ...formatCaseHistoryEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage),
-    ];
+  const json = response.succeeded ? jsonToJsonString(response.decodedBody ?? '') : '';
+  if (isCaseReply(json)) {
+    model.historyEntries = [...formatCaseHistoryEntriesWithStatus(json, new LWAppState().UserLanguage)];
     model.loadState = 'loaded';
   } else {
-    // A failed request and an unknown case (404) alike: said, not shown as an empty history.
+    // A failed request, an unknown case (404) and a 2xx reply that holds no history alike:
+    // said, not shown as an empty history.
     model.loadState = 'failed';
   }
   safeSetState(state);
@@ -29,12 +30,5 @@ export async function fallLaden(state: PageState, model: CaseDetailPageModel, ca
 
 /** Opens the chat to continue this case; without a case id the chat starts plainly. */
 export function fortschrittHinzufuegen(context: ViewContext, caseId: string | null): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(''),
-      passeImage: serializeParam(''),
-      reanalyzeCaseId: serializeParam(caseId),
-    }),
-  );
+  chatOeffnen(context, { conversationId: '', passeImage: '', reanalyzeCaseId: caseId });
 }

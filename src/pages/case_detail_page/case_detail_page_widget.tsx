@@ -28,7 +28,7 @@ import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { LWPageBody, LWPageFrame, safeAreaInset } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { CaseDetailPageModel } from './case_detail_page_model';
 import { fallLaden, fortschrittHinzufuegen } from './case_detail_page_actions';
@@ -176,8 +176,8 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         <div
           style={{
             position: 'absolute',
-            right: 'calc(16px + env(safe-area-inset-right, 0px))',
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            right: `calc(16px + ${safeAreaInset('right')})`,
+            bottom: `calc(16px + ${safeAreaInset('bottom')})`,
           }}
         >
           <LWButtonWidget

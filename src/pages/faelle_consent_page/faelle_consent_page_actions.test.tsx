@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { LWAppState } from '../../app_state';
 import { startTestServer, type TestServer } from '../../backend/api_requests/test_server';
 import { configureTestSettings } from '../../loomwork/test_settings';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
 import { verlaufSpaeter, verlaufStarten } from './faelle_consent_page_actions';
@@ -42,14 +42,7 @@ beforeEach(async () => {
 });
 
 function fakePage(mounted = true) {
-  const calls: unknown[][] = [];
-  const context = {
-    mounted,
-    brightness: 'light',
-    pushRouteByName: (...a: unknown[]) => calls.push(['push', ...a]),
-    goBack: () => calls.push(['back']),
-    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
-  } as unknown as ViewContext;
+  const { context, calls } = testViewContext({ mounted });
   let rebuilds = 0;
   const state = { mounted, rebuild: () => void rebuilds++ };
   return { context, state, calls, rebuilds: () => rebuilds };

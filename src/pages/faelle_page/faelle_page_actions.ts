@@ -2,8 +2,10 @@
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { GetCasesCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { caseIdAtIndex } from '../../custom_code/functions/case_id_at_index';
 import { formatCaseEntriesWithStatus } from '../../custom_code/functions/format_case_entries_with_status';
+import { isCaseListReply } from '../../custom_code/functions/is_case_list_reply';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
@@ -16,8 +18,11 @@ export async function faelleLaden(state: PageState, model: FaellePageModel): Pro
   model.loadStarted = true;
   const response = await GetCasesCall.call({ idToken: currentJwtToken ?? '' });
   model.casesResponse = response;
-  if (response.succeeded) {
-    model.caseEntries = [...formatCaseEntriesWithStatus(jsonToJsonString(response.decodedBody ?? ''), new LWAppState().UserLanguage)];
+  const json = response.succeeded ? jsonToJsonString(response.decodedBody ?? '') : '';
+  // A 2xx reply that holds no case list (an HTML page, a bare list) failed as well: said, not
+  // shown as a user without cases.
+  if (isCaseListReply(json)) {
+    model.caseEntries = [...formatCaseEntriesWithStatus(json, new LWAppState().UserLanguage)];
     model.loadState = 'loaded';
   } else {
     model.loadState = 'failed';
@@ -35,12 +40,5 @@ export function fallOeffnen(context: ViewContext, model: FaellePageModel, i: num
 
 /** Opens a new chat, with no case to continue. */
 export function neuenChatOeffnen(context: ViewContext): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      passeImage: serializeParam(''),
-      conversationId: serializeParam(''),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
+  chatOeffnen(context, { passeImage: '', conversationId: '', reanalyzeCaseId: '' });
 }

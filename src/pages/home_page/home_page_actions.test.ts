@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LWAppState } from '../../app_state';
 import type { PageState } from '../../loomwork/page_model';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { kTransitionInfoKey, PageTransitionType, type TransitionInfo } from '../../loomwork/nav/transition_info';
 import { FakeClock, setClock } from '../../platform/clock';
 import { HomePageModel } from './home_page_model';
-import { detailGeaendert, kDebouncedFields, pflanzeAnalysieren } from './home_page_actions';
+import { detailGeaendert, pflanzeAnalysieren } from './home_page_actions';
 
 let clock: FakeClock;
 const gone: PageState = { mounted: false, rebuild: () => undefined };
@@ -20,17 +20,6 @@ function type(m: HomePageModel, field: Parameters<HomePageModel['controllerOf']>
   m.controllerOf(field)!.text = text;
   detailGeaendert(state, m, field);
 }
-function contextRecording() {
-  const pushes: Array<{ name: string; query: Record<string, string>; extra: Record<string, unknown> | null }> = [];
-  const context = {
-    router: null,
-    pageKey: null,
-    pushRouteByName: (name: string, query: Record<string, string> = {}, extra: Record<string, unknown> | null = null) =>
-      void pushes.push({ name, query, extra }),
-  } as unknown as ViewContext;
-  return { context, pushes };
-}
-
 beforeEach(() => {
   LWAppState.resetForTests();
   clock = new FakeClock();
@@ -64,11 +53,29 @@ describe('detail fields', () => {
   });
 
   it('all nine go to their own app-state member', async () => {
+    const expected = {
+      Lighting: 'lighting',
+      WeiterePhaseWeek: 'phaseWeek',
+      WeitereSubstrate: 'substrate',
+      WeitereWater: 'water',
+      WeitereWatering: 'watering',
+      WeiterePh: 'ph',
+      WeitereEc: 'ec',
+      WeitereTemperature: 'temperature',
+      WeitereHumidity: 'humidity',
+    } as const;
+    const fresh = new LWAppState();
+    const before = { cultivar: fresh.cultivar, potSize: fresh.potSize, fertilizer: fresh.fertilizer };
     const m = newModel();
-    for (const [field] of kDebouncedFields) type(m, field, `v-${field}`);
+    for (const field of Object.keys(expected) as Array<keyof typeof expected>) type(m, field, `v-${field}`);
+    // The other three wait for the analyse button.
+    for (const field of ['Cultivar', 'PotSize', 'Fertilizer'] as const) type(m, field, '7');
     await clock.advance(2000);
-    const app = new LWAppState() as unknown as Record<string, string>;
-    expect(kDebouncedFields.map(([f, member]) => app[member] === `v-${f}`)).toEqual(kDebouncedFields.map(() => true));
+    const app = new LWAppState();
+    expect([app.cultivar, app.potSize, app.fertilizer]).toEqual([before.cultivar, before.potSize, before.fertilizer]);
+    expect(Object.fromEntries(Object.entries(expected).map(([f, member]) => [f, app[member]]))).toEqual(
+      Object.fromEntries(Object.keys(expected).map((f) => [f, `v-${f}`])),
+    );
   });
 });
 
@@ -78,12 +85,14 @@ describe('analyse', () => {
     m.controllerOf('Cultivar')!.text = ' Lemon ';
     m.controllerOf('PotSize')!.text = '-2';
     m.dropDownEnvironmentValue = 'Permakultur';
-    const { context, pushes } = contextRecording();
+    const { context, calls } = testViewContext();
     pflanzeAnalysieren(context, shown, m);
     const app = new LWAppState();
     expect([app.cultivar, app.growthPhase, app.potSize, app.fertilizer, app.environment]).toEqual([' Lemon ', '', -2, '', 'Permakultur']);
-    expect(pushes.map((p) => [p.name, p.query])).toEqual([['AnalysisResultPage', { conversationId: '', reanalyzeCaseId: '' }]]);
-    const info = pushes[0]!.extra![kTransitionInfoKey] as TransitionInfo;
+    expect(calls.map(([kind, name, query]) => [kind, name, query])).toEqual([
+      ['push', 'AnalysisResultPage', { conversationId: '', reanalyzeCaseId: '' }],
+    ]);
+    const info = (calls[0]![3] as Record<string, unknown>)[kTransitionInfoKey] as TransitionInfo;
     expect([info.hasTransition, info.transitionType, info.duration]).toEqual([true, PageTransitionType.rightToLeft, 300]);
   });
 
@@ -93,7 +102,7 @@ describe('analyse', () => {
     type(first, 'WeitereSubstrate', 'Kokos');
     await clock.advance(2000);
     type(first, 'Lighting', 'HPS 400 W');
-    pflanzeAnalysieren(contextRecording().context, shown, first);
+    pflanzeAnalysieren(testViewContext().context, shown, first);
     expect([app.lighting, app.substrate]).toEqual(['HPS 400 W', 'Kokos']);
     // Nothing is copied twice later on.
     first.controllerOf('Lighting')!.text = 'changed without a change event';
@@ -101,21 +110,16 @@ describe('analyse', () => {
     expect(app.lighting).toBe('HPS 400 W');
 
     // A home page built anew starts empty; its analyse does not empty the earlier copies.
-    pflanzeAnalysieren(contextRecording().context, shown, newModel());
+    pflanzeAnalysieren(testViewContext().context, shown, newModel());
     expect([app.lighting, app.substrate]).toEqual(['HPS 400 W', 'Kokos']);
   });
 
   it('does nothing while another page (the chat just opened) is on top', () => {
-    const { pushes } = contextRecording();
-    const context = {
-      router: { top: { key: 'chat' } },
-      pageKey: 'home',
-      pushRouteByName: () => void pushes.push({ name: 'x', query: {}, extra: null }),
-    } as unknown as ViewContext;
+    const { context, calls } = testViewContext({ router: { top: { key: 'chat' } }, pageKey: 'home' });
     const m = newModel();
     m.controllerOf('Cultivar')!.text = 'zu spät';
     pflanzeAnalysieren(context, shown, m);
-    expect(pushes).toEqual([]);
+    expect(calls).toEqual([]);
     expect(new LWAppState().cultivar).toBe('');
   });
 });

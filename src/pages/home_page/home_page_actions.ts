@@ -3,12 +3,11 @@
 import { LWAppState } from '../../app_state';
 import { websiteUrl } from '../../loomwork/settings';
 import { parsePotSize } from '../../custom_code/functions/parse_pot_size';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { debounceKeyed, flushDebounce } from '../../loomwork/debounce';
 import { launchURL } from '../../loomwork/launch_url';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import { LWTextEditingControllerExt } from '../../loomwork/text_editing_controller';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
-import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { HomePageModel, type HomeTextField } from './home_page_model';
 import { logSwallowed } from '../../platform/failure_log';
@@ -67,17 +66,7 @@ export function pflanzeAnalysieren(context: ViewContext, state: PageState, model
   safeSetState(state);
   // A detail typed just now goes along with the first question, not 2 s later.
   for (const [field] of kDebouncedFields) flushDebounce(debounceKeyOf(field));
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({ conversationId: serializeParam(''), reanalyzeCaseId: serializeParam('') }),
-    {
-      [kTransitionInfoKey]: new TransitionInfo({
-        hasTransition: true,
-        transitionType: PageTransitionType.rightToLeft,
-        duration: 300,
-      }),
-    },
-  );
+  chatOeffnen(context, { conversationId: '', reanalyzeCaseId: '' }, 'slideFromRight');
 }
 
 /** Opens the terms of use on the product's web site; a failure to open leaves the page as it is. */

@@ -3,20 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWAppState } from '../../app_state';
 import { configureTestSettings } from '../../loomwork/test_settings';
 import { getAppLocaleCode, resetLocaleForTests } from '../../loomwork/localization';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { spracheWaehlen } from './language_select_page_actions';
-
-function fakeContext() {
-  const calls: unknown[][] = [];
-  const context = {
-    mounted: true,
-    brightness: 'light',
-    goToRouteByName: (...a: unknown[]) => calls.push(['go', ...a]),
-    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
-  } as unknown as ViewContext;
-  return { context, calls };
-}
 
 const page = { mounted: true, rebuild: vi.fn() };
 
@@ -36,7 +25,7 @@ describe('language choice', () => {
   ])('%s (age confirmed %s) is stored, sets the locale %s and goes to %s', async (language, confirmed, code, target) => {
     const appState = new LWAppState();
     if (confirmed) appState.AlterBestaetigt = true;
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await spracheWaehlen(context, page, language);
     expect(appState.UserLanguage).toBe(language);
     await appState.prefs!.flush();
@@ -49,7 +38,7 @@ describe('language choice', () => {
 describe('language choice from a page that has left', () => {
   it('still stores the language; only the redraw is skipped', async () => {
     const gone = { mounted: false, rebuild: vi.fn() };
-    const { context } = fakeContext();
+    const { context } = testViewContext();
     await spracheWaehlen(context, gone, 'Spanish');
     const appState = new LWAppState();
     await appState.prefs!.flush();

@@ -1,11 +1,8 @@
 // Language choice: German, English or Spanish for every text of the app.
-import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { assetUrl } from '../../loomwork/settings';
+import { LWLogoChoiceFrame } from '../../loomwork/page_parts/logo_choice_frame';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews } from '../../loomwork/list_divide';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
@@ -43,43 +40,19 @@ export function LanguageSelectPageWidget() {
   );
 
   return (
-    <LWPageFrame background={theme.primaryBackground} testId="language-select-page">
-      <LWPageBody>
-        <div
-          style={{
-            minHeight: '100%',
-            boxSizing: 'border-box',
-            padding: 24,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {divideViews(
-            [
-              <div key="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                {divideViews(
-                  [
-                    <LWNetworkImage key="logo" src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={108} height={86} fit="contain" />,
-                    <h1 key="title" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
-                      {l10n.getText('e2ge2j3x')}
-                    </h1>,
-                    <p key="subtitle" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', textAlign: 'center', margin: 0 }}>
-                      {l10n.getText('iq781yva')}
-                    </p>,
-                  ],
-                  <div style={{ height: 20 }} />,
-                )}
-              </div>,
-              languageButton('8vzb502y', 'German'),
-              languageButton('sdzoojur', 'English'),
-              languageButton('m5it9bfz', 'Spanish'),
-            ],
-            <div style={{ height: 16 }} />,
-          )}
-        </div>
-      </LWPageBody>
-    </LWPageFrame>
+    <LWLogoChoiceFrame
+      theme={theme}
+      testId="language-select-page"
+      padding={24}
+      headGap={20}
+      heading={l10n.getText('e2ge2j3x')}
+      subtitle={l10n.getText('iq781yva')}
+      subtitleMargin={0}
+      buttons={[
+        languageButton('8vzb502y', 'German'),
+        languageButton('sdzoojur', 'English'),
+        languageButton('m5it9bfz', 'Spanish'),
+      ]}
+    />
   );
 }

@@ -2,10 +2,10 @@
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import { SearchKnowledgeCall } from '../../backend/api_requests/api_calls';
+import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
-import { NavParamExtensions, serializeParam } from '../../loomwork/nav/params';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LexikonPageModel, type LexikonSearchEntry } from './lexikon_page_model';
 
@@ -86,12 +86,5 @@ export function lexikonLeeren(state: PageState, model: LexikonPageModel): void {
 
 /** Opens a new diagnosis chat, without a conversation or a case to continue. */
 export function neuerChat(context: ViewContext): void {
-  context.pushRouteByName(
-    'AnalysisResultPage',
-    NavParamExtensions.withoutNulls({
-      conversationId: serializeParam(''),
-      passeImage: serializeParam(''),
-      reanalyzeCaseId: serializeParam(''),
-    }),
-  );
+  chatOeffnen(context, { conversationId: '', passeImage: '', reanalyzeCaseId: '' });
 }

@@ -6,25 +6,13 @@ import { MorvaleFirebaseUser } from '../../auth/firebase_auth/firebase_user_prov
 import { startbildAbwarten } from '../../custom_code/actions/startbild_abwarten';
 import { AppStateNotifier } from '../../loomwork/nav/app_state_notifier';
 import { kTransitionInfoKey, PageTransitionType, TransitionInfo } from '../../loomwork/nav/transition_info';
-import type { ViewContext } from '../../loomwork/nav/view_context';
+import { testViewContext } from '../../loomwork/nav/test_view_context';
 import { spracheAngleichen } from '../../custom_code/actions/sprache_angleichen';
 import { FakeAppExit, platformAppExit, setAppExit } from '../../platform/app_exit';
 import { kAnmeldungFehlgeschlagen, startEntscheiden, zurueckAufDenStart } from './start_decision';
 
 vi.mock('../../custom_code/actions/startbild_abwarten', () => ({ startbildAbwarten: vi.fn(async () => undefined) }));
 vi.mock('../../custom_code/actions/sprache_angleichen', () => ({ spracheAngleichen: vi.fn(async () => undefined) }));
-
-function fakeContext() {
-  const calls: Array<[string, ...unknown[]]> = [];
-  const context = {
-    mounted: true,
-    goNamedAuth: (...a: unknown[]) => calls.push(['go', ...a]),
-    pushNamedAuth: (...a: unknown[]) => calls.push(['push', ...a]),
-    showSnackBar: (...a: unknown[]) => calls.push(['snack', ...a]),
-    hideCurrentSnackBar: () => calls.push(['hide']),
-  } as unknown as ViewContext;
-  return { context, calls };
-}
 
 const signedIn = MorvaleFirebaseUser.fromFirebaseUser({ uid: 'u1' });
 
@@ -44,7 +32,7 @@ describe('start decision', () => {
     vi.mocked(startbildAbwarten).mockImplementationOnce(async () => void order.push('wait'));
     vi.mocked(spracheAngleichen).mockImplementationOnce(async () => void order.push('align'));
     setCurrentUser(signedIn);
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await startEntscheiden(context);
     expect(order).toEqual(['wait', 'align']);
     expect(calls).toHaveLength(1);
@@ -60,11 +48,11 @@ describe('start decision', () => {
     if (alter) appState.AlterBestaetigt = true;
     if (tutorial) appState.TutorialGesehen = true;
     setCurrentUser(signedIn);
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await startEntscheiden(context);
     expect(calls).toHaveLength(1);
     const [kind, name, mounted, , extra] = calls[0]!;
-    expect([kind, name, mounted]).toEqual(['go', target, true]);
+    expect([kind, name, mounted]).toEqual(['goAuth', target, true]);
     if (fade) {
       const info = (extra as Record<string, TransitionInfo>)[kTransitionInfoKey]!;
       expect([info.hasTransition, info.transitionType, info.duration]).toEqual([true, PageTransitionType.fade, 400]);
@@ -78,9 +66,9 @@ describe('start decision', () => {
       expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(false);
       return signedIn;
     });
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await startEntscheiden(context);
-    expect(calls).toEqual([['push', 'LanguageSelectPage', true]]);
+    expect(calls).toEqual([['pushAuth', 'LanguageSelectPage', true]]);
   });
 
   it.each([
@@ -89,7 +77,7 @@ describe('start decision', () => {
     ['a failure that is no authentication error', async () => { throw new Error('offline'); }, [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]]],
   ])('a failed anonymous sign-in with %s keeps the splash', async (_name, signIn, expected) => {
     vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(signIn as never);
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await startEntscheiden(context);
     expect(calls).toEqual(expected);
   });
@@ -100,11 +88,11 @@ describe('back to the splash after the first start handed on', () => {
 
   it.each([
     ['a phone leaves the app', true, []],
-    ['the browser shows the language page again', false, [['push', 'LanguageSelectPage', true]]],
+    ['the browser shows the language page again', false, [['pushAuth', 'LanguageSelectPage', true]]],
   ])('%s', async (_, canLeave, pushes) => {
     const exit = new FakeAppExit(canLeave);
     setAppExit(exit);
-    const { context, calls } = fakeContext();
+    const { context, calls } = testViewContext();
     await zurueckAufDenStart(context);
     expect(exit.left).toBe(1);
     expect(calls).toEqual(pushes);

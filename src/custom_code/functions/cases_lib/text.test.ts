@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../loomwork/json';
-import { isBlank, textForm, trimSpace } from './text';
+import { textOrJson } from '../lib/chat_json';
+import { isBlank, scalarText, trimSpace } from './text';
 
 describe('trimSpace', () => {
   const space = [
@@ -16,7 +17,7 @@ describe('trimSpace', () => {
   });
 });
 
-describe('textForm', () => {
+describe('scalarText', () => {
   it.each([
     ['"abc"', 'abc'],
     ['42', '42'],
@@ -29,9 +30,27 @@ describe('textForm', () => {
     ['{"a":1}', ''],
     ['[1]', ''],
   ])('%s reads as %j', (json, text) => {
-    expect(textForm(decodeJson(json))).toBe(text);
+    expect(scalarText(decodeJson(json))).toBe(text);
   });
   it('reads a missing value as ""', () => {
-    expect(textForm(undefined)).toBe('');
+    expect(scalarText(undefined)).toBe('');
+  });
+});
+
+describe('scalarText and the chat\'s textOrJson', () => {
+  it.each([
+    ['"abc"', 'abc', 'abc'],
+    ['7', '7', '7'],
+    ['true', 'true', 'true'],
+    ['null', '', ''],
+    ['7.0', '7.0', '7.0'],
+    ['1.50', '1.50', '1.5'],
+    ['1e2', '1e2', '100.0'],
+    ['{"a":1}', '', '{"a":1}'],
+    ['[1,"x"]', '', '[1,"x"]'],
+  ])('%s: %j and %j', (json, scalar, textOrJsonText) => {
+    const value = decodeJson(json);
+    expect(scalarText(value)).toBe(scalar);
+    expect(textOrJson(value)).toBe(textOrJsonText);
   });
 });

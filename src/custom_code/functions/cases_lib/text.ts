@@ -1,4 +1,4 @@
-// Shared reading helpers of the case and lexicon functions: the text form of a JSON value,
+// Shared reading helpers of the case and lexicon functions: the text of a JSON scalar,
 // own-key lookup and the app's white-space trim.
 import { decodeJson, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../../../loomwork/json';
 
@@ -16,11 +16,12 @@ export function ownValue(obj: JsonObject, key: unknown): JsonValue | undefined {
 }
 
 /**
- * The text form of a JSON value where a text is expected: a string unchanged, a number as
+ * The text of a JSON scalar where a text is expected: a string unchanged, a number as
  * written in the reply (an integer as its digits, a fraction with its fraction: 7 -> "7",
- * 7.0 -> "7.0"), a boolean as "true" or "false". Missing, null, objects and arrays read as "".
+ * 7.0 -> "7.0"), a boolean as "true" or "false". Missing, null, objects and arrays read as ""
+ * (the chat's `textOrJson` writes those as JSON).
  */
-export function textForm(value: unknown): string {
+export function scalarText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (isJsonNumber(value)) return value.value;

@@ -45,11 +45,12 @@ export function hasListMember(json: string, key: string): boolean {
 }
 
 /**
- * A value's text form: a text unchanged; a number in decimal (an integer as its digits,
- * any other number as a double, "7.0"); a boolean as true or false; absent and null as the
- * empty text; an array or object as its compact JSON.
+ * A value as text, or as JSON where it is no scalar: a text unchanged; a number in decimal
+ * (an integer as its digits, any other number as a double, "7.0"); a boolean as true or
+ * false; absent and null as the empty text; an array or object as its compact JSON (where
+ * the case functions' `scalarText` gives the empty text).
  */
-export function textForm(v: unknown): string {
+export function textOrJson(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';

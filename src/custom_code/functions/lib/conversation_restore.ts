@@ -2,7 +2,7 @@
 // lists stay parallel: a user message with photos becomes a photo entry and a text entry,
 // every other message one entry. Restored texts are plain: the layout separators are
 // removed, so a stored text cannot show a card, topics or a follow-up it never had.
-import { asArray, asObject, decodeInput, member, textForm } from './chat_json';
+import { asArray, asObject, decodeInput, member, textOrJson } from './chat_json';
 import { US, withoutSeparators } from './reply_layout';
 
 export interface RestoredEntry {
@@ -22,12 +22,12 @@ function withoutPhotoTag(text: string): string {
 function botText(message: unknown): string {
   const diagnosis = asObject(member(message, 'diagnosis'));
   if (!diagnosis) return '';
-  const summary = textForm(member(diagnosis, 'summary'));
+  const summary = textOrJson(member(diagnosis, 'summary'));
   const lines: string[] = [];
   for (const step of asArray(member(diagnosis, 'action_plan')) ?? []) {
     if (!asObject(step)) continue;
-    const when = textForm(member(step, 'when'));
-    const action = textForm(member(step, 'action'));
+    const when = textOrJson(member(step, 'when'));
+    const action = textOrJson(member(step, 'action'));
     if (action === '') continue;
     lines.push(when !== '' ? `${when}: ${action}` : action);
   }
@@ -42,12 +42,12 @@ export function restoredEntries(json: unknown): RestoredEntry[] {
   for (const m of messages) {
     if (!asObject(m)) continue;
     const senderValue = member(m, 'sender');
-    const sender = senderValue === undefined || senderValue === null ? 'bot' : textForm(senderValue);
+    const sender = senderValue === undefined || senderValue === null ? 'bot' : textOrJson(senderValue);
     if (sender === 'user') {
-      let text = textForm(member(m, 'text'));
+      let text = textOrJson(member(m, 'text'));
       const photoUrls = asArray(member(m, 'photoUrls'));
       if (photoUrls && photoUrls.length > 0) {
-        const urls = photoUrls.map((u) => withoutSeparators(textForm(u))).filter((u) => u !== '');
+        const urls = photoUrls.map((u) => withoutSeparators(textOrJson(u))).filter((u) => u !== '');
         if (urls.length > 0) out.push({ text: urls.join(US), sender: 'user', kind: 'imageurl' });
         text = withoutPhotoTag(text);
       }

@@ -12,9 +12,18 @@ describe('parseCard', () => {
   });
 
   it('forgets old entries but still answers them', () => {
-    for (let i = 0; i < 20; i++) expect(parseCard(`S${FS}{"i":${i}}`)).toBeDefined();
+    // A cache hit hands back the very object parsed before; a forgotten entry is parsed anew.
+    const parsed: unknown[] = [];
+    for (let i = 0; i < 20; i++) {
+      parsed[i] = parseCard(`S${FS}{"i":${i}}`);
+      expect(parsed[i]).toBeDefined();
+    }
     expect(parseCard(`S${FS}[]`)).toBeUndefined();
     expect(parseCard(`S${FS}[]`)).toBeUndefined();
-    expect(parseCard(`S${FS}{"i":0}`)).toBeDefined();
+    const again = parseCard(`S${FS}{"i":0}`);
+    expect(again).toBeDefined();
+    expect(again).not.toBe(parsed[0]);
+    expect(again).toEqual(parsed[0]);
+    expect(parseCard(`S${FS}{"i":19}`)).toBe(parsed[19]);
   });
 });

@@ -1,7 +1,7 @@
 // The diagnosis card of a stored reply: the JSON object after the first FS. A build reads
 // the same card many times, so the last few parses are kept by their text.
 import { decodeJson } from '../../../loomwork/json';
-import { asArray, asObject, member, textForm, type JsonObject } from './chat_json';
+import { asArray, asObject, member, textOrJson, type JsonObject } from './chat_json';
 import { FS } from './reply_layout';
 
 const cache = new Map<string, JsonObject | null>();
@@ -26,7 +26,7 @@ export function cardListMember(text: unknown, list: string, index: number, key: 
   const items = asArray(member(parseCard(text), list));
   if (!items || !Number.isInteger(index) || index < 0 || index >= items.length) return '';
   const item = asObject(items[index]);
-  return item ? textForm(member(item, key)) : '';
+  return item ? textOrJson(member(item, key)) : '';
 }
 
 /** Whether the card's list `list` is an array with an element at `index`. */

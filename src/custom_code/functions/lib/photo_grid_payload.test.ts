@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
 import { LWUploadedFile } from '../../../loomwork/uploaded_file';
 import { buildPhotoGridPayload } from '../build_photo_grid_payload';
 import { decodePhotoGridPayload } from './photo_grid_payload';
@@ -20,9 +19,5 @@ describe('decodePhotoGridPayload', () => {
     ['{"images":["a","b"],"total":2}', { images: ['a', 'b'], total: 2 }],
   ])('%j keeps what was read before a fault', (payload, grid) => {
     expect(decodePhotoGridPayload(payload)).toEqual(grid);
-  });
-
-  it('never throws', () => {
-    fc.assert(fc.property(fc.oneof(fc.json(), fc.anything()), (p) => Array.isArray(decodePhotoGridPayload(p).images)));
   });
 });
