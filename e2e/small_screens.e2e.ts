@@ -151,6 +151,14 @@ function sidewaysOverflow(page: Page): Promise<string[]> {
   return page.evaluate((rows) => {
     const vw = window.innerWidth;
     const found: string[] = [];
+    // The document itself: neither wider than the screen nor scrolled sideways.
+    const doc = document.scrollingElement ?? document.documentElement;
+    if (doc.scrollWidth > vw + 1 || window.scrollX !== 0) found.push(`the document is ${doc.scrollWidth} wide, scrolled by ${window.scrollX}`);
+    // The page on top stands at the screen's left edge, as wide as the screen.
+    for (const host of document.querySelectorAll('[data-lw-route]:not([inert])')) {
+      const r = host.getBoundingClientRect();
+      if (Math.abs(r.left) > 1 || Math.abs(r.right - vw) > 1) found.push(`page ${host.getAttribute('data-lw-route')} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useBackHandler } from '../nav/back_handlers';
+import { safeAreaInset } from '../page_parts/page_frame';
 import type { TextStyle } from '../theme';
 import type { FormFieldController } from './form_field_controller';
 import type { EdgeInsetsDirectional } from './geometry';
@@ -48,7 +49,7 @@ export function optionLabels<T>(options: readonly T[]): Map<T, string> {
 /** The screen's bottom safe-area inset (a phone's gesture bar), 0 where there is none. */
 function safeAreaBottom(): number {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-bottom:${safeAreaInset('bottom')}`;
   document.body.appendChild(probe);
   const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
   probe.remove();
