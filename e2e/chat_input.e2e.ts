@@ -1,5 +1,6 @@
 // The chat's camera and microphone against the diagnosis stand-in: photos picked in the
 // browser's file chooser queue for the next question, and dictation fills the field.
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openSignedIn } from './session';
@@ -49,6 +50,79 @@ test('two photos from the gallery go out with the next question, once, and leave
   }).toPass({ timeout: 10_000 });
   await expect.poll(() => sent.length).toBe(2);
   expect((JSON.parse(sent[1].postData()!) as { images: string[] }).images).toEqual([]);
+});
+
+/** A PNG of noise, `side` pixels square: photos do not compress, and it is still a picture to draw. */
+function noisePng(side: number, seed: number): Buffer<ArrayBuffer> {
+  const raw = Buffer.alloc((side * 3 + 1) * side);
+  let x = seed | 1;
+  for (let i = 0; i < raw.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    // Each row starts with its filter type 0.
+    raw[i] = i % (side * 3 + 1) === 0 ? 0 : x & 255;
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('photos of megabytes: the body goes out in its layout byte for byte, the bubble shows the photos sent', async ({ page }) => {
+  // What reaches the wire, read where the browser hands the request out.
+  const bodies: Buffer[] = [];
+  await page.route((url) => url.href.replace(/\/$/, '') === diagnosisUrl(), async (route) => {
+    if (route.request().method() === 'POST') bodies.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
+    await route.continue();
+  });
+  const files = [1, 2, 3].map((i) => ({ name: `blatt_${i}.png`, mimeType: 'image/png', buffer: noisePng(400 + i, i) }));
+  await openChat(page);
+  await pickFromGallery(page, files);
+  await expect(page.getByTestId('chat-queued-photo')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Blätter 🌱 "gelb"');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => bodies.length).toBe(1);
+  const bytes = bodies[0];
+  const body = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
+  expect(body.images).toEqual(files.map((f) => ({ data: f.buffer.toString('base64'), mimeType: 'image/png' })));
+  // One line per key, two-space indent, every text as the JSON encoder writes it, the images compact.
+  const layout = `{\n${Object.entries(body)
+    .map(([k, v]) => `  ${JSON.stringify(k)}: ${JSON.stringify(v)}`)
+    .join(',\n')}\n}`;
+  expect(Buffer.from(layout, 'utf8').equals(bytes)).toBe(true);
+  expect(Object.keys(body)).toHaveLength(20);
+
+  // The bubble's tiles are the photos sent, and the fourth is grey.
+  const tiles = page.getByTestId('photo-grid-tile');
+  await expect(tiles).toHaveCount(4);
+  await expect(page.locator('img[data-testid="photo-grid-tile"]')).toHaveCount(3);
+  const shown = await page.locator('img[data-testid="photo-grid-tile"]').evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map(async (img) => {
+        const buffer = new Uint8Array(await (await fetch((img as HTMLImageElement).src)).arrayBuffer());
+        let text = '';
+        for (let i = 0; i < buffer.length; i += 0x8000) text += String.fromCharCode(...buffer.subarray(i, i + 0x8000));
+        return btoa(text);
+      }),
+    ),
+  );
+  expect(shown).toEqual(files.map((f) => f.buffer.toString('base64')));
+  await expect(page.getByTestId('bot-bubble')).toHaveCount(2);
 });
 
 test('dictation: press, a partial result and release put the trimmed words in the field', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The four photos the Base64 benchmark encodes, the same bytes under Node and in the browser:
 // 4 MiB each of xorshift noise (photos do not compress, so neither should the test data).
-export const PHOTO_BYTES = 4 * 1024 * 1024;
-export const PHOTO_COUNT = 4;
+const PHOTO_BYTES = 4 * 1024 * 1024;
+const PHOTO_COUNT = 4;
 
 export function benchPhotoBytes(): Uint8Array[] {
   return Array.from({ length: PHOTO_COUNT }, (_, k) => {

@@ -4,11 +4,14 @@
 // Android project cannot drift from the web app unseen. Runs offline: without a terminal
 // and with CI set, the CLI sends no usage data; nothing here needs Gradle or the SDK.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { kTestSettings } from '../src/loomwork/test_settings';
+import { LoomworkTheme } from '../src/loomwork/theme';
 import viteConfig, { kBuildTarget } from '../vite.config';
+import { generateLauncherAssets, kLaunchBackground, kResDir, kTemplateLeftovers } from './make_app_icons';
 import { kFailureLinePrefix } from '../src/platform/failure_log';
 
 const root = resolve(import.meta.dirname, '..');
@@ -114,6 +117,64 @@ describe('Capacitor', () => {
     // The insets reach the page only when it covers the whole screen.
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
     expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
+    // Edge to edge below Android 15 too, and the keyboard shrinks the web view (Capacitor pads it).
+    expect(read('android/app/src/main/java/app/morvale/MainActivity.java')).toMatch(/super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/);
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<activity[^>]*android:windowSoftInputMode="adjustResize"[^>]*android:exported/);
+  });
+
+  it('has launcher icons and a splash that assets/logo.svg makes, none of them the template\'s', () => {
+    const template = mkdtempSync(join(tmpdir(), 'morvale-template-'));
+    const { work, res: regenerated } = generateLauncherAssets();
+    try {
+      const unpacked = spawnSync('tar', ['-xzf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), '-C', template]);
+      expect(unpacked.status).toBe(0);
+      const templateRes = join(template, 'app/src/main/res');
+      const ours = resolve(root, kResDir);
+      const bytes = (dir: string, file: string) => readFileSync(join(dir, file));
+      const images = filesUnder(templateRes)
+        .map((f) => relative(templateRes, f))
+        .filter((f) => /^(mipmap|drawable)[^/]*\/(ic_launcher[a-z_]*|splash)\.png$/.test(f));
+      expect(images.length).toBeGreaterThanOrEqual(26);
+      for (const f of images) expect(bytes(ours, f).equals(bytes(templateRes, f)), `${f} is still the template's`).toBe(false);
+      // Legacy and adaptive icons in every density.
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+          expect(existsSync(join(ours, `mipmap-${density}`, `${name}.png`)), `mipmap-${density}/${name}.png`).toBe(true);
+        }
+      }
+      for (const f of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+        const xml = read(`${kResDir}/mipmap-anydpi-v26/${f}`);
+        expect(xml).toContain('@mipmap/ic_launcher_foreground');
+        expect(xml).toContain('@mipmap/ic_launcher_background');
+      }
+      for (const f of kTemplateLeftovers) expect(existsSync(join(ours, f)), f).toBe(false);
+      // The committed files are what the generator makes of the logo now.
+      const made = filesUnder(regenerated).map((f) => relative(regenerated, f)).sort();
+      expect(made).toEqual(filesUnder(ours).map((f) => relative(ours, f)).sort());
+      for (const f of made) expect(bytes(ours, f).equals(bytes(regenerated, f)), `${f} is out of date: run npm run icons`).toBe(true);
+    } finally {
+      rmSync(template, { recursive: true, force: true });
+      rmSync(work, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  it('launches on the app\'s beige with its green logo: system splash, window and web view', () => {
+    const theme = LoomworkTheme.of({ brightness: 'light' });
+    expect(kLaunchBackground).toBe(theme.primaryBackground);
+    const logo = read('assets/logo.svg');
+    expect(logo).toContain(`fill="${theme.primaryBackground}"`);
+    expect(logo).toContain(`fill="${theme.primary}"`);
+    const colors = read(`${kResDir}/values/colors.xml`);
+    expect(colors).toContain(`<color name="launch_background">${kLaunchBackground}</color>`);
+    const styles = read(`${kResDir}/values/styles.xml`);
+    const style = (name: string) => new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1] ?? '';
+    // Android 12 and later draw their own splash from this colour and the launcher icon.
+    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenBackground">@color/launch_background</item>');
+    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>');
+    // Behind the web view until its first paint, and under the bars an older web view is padded from.
+    expect(style('AppTheme.NoActionBar')).toContain('<item name="android:windowBackground">@color/launch_background</item>');
+    const config = JSON.parse(read('capacitor.config.json')) as { backgroundColor?: string };
+    expect(config.backgroundColor).toBe(kLaunchBackground);
   });
 
   it('the Android app has the id, name and permissions of the app, and no Firebase keys of its own', () => {
@@ -137,5 +198,107 @@ describe('Capacitor', () => {
     const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
     expect(git('ls-files', 'android').stdout.split('\n').filter((f) => f.endsWith('google-services.json'))).toEqual([]);
     expect(git('check-ignore', '-q', 'android/app/google-services.json').status).toBe(0);
+  });
+});
+
+/** Values of `name="…"`-style attributes of every `<tag …>` in an XML text. */
+function attributesOf(xml: string, tag: string): Array<Record<string, string>> {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(
+    (m) => Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+/** The Android permissions an AndroidManifest.xml asks for. */
+const permissionsIn = (manifest: string) =>
+  attributesOf(manifest, 'uses-permission').map((a) => (a['android:name'] ?? '').replace(/^android\.permission\./, ''));
+
+/** The native plugins the sync registered, with the folder of each one's Android library. */
+function registeredPlugins(): Array<{ pkg: string; dir: string }> {
+  const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as Array<{ pkg: string }>;
+  return registered.map(({ pkg }) => ({ pkg, dir: `node_modules/${pkg}/android` }));
+}
+
+/** One file of the Android template the installed Capacitor CLI lays out. */
+function templateFile(path: string): string {
+  const r = spawnSync('tar', ['-xzOf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), path], {
+    encoding: 'utf8',
+  });
+  expect(r.status, r.stderr).toBe(0);
+  return r.stdout;
+}
+
+const sdkLevel = (gradle: string, name: string) => Number(gradle.match(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`))?.[1]);
+
+// Runs after the sync above, which writes the plugin list these checks read.
+describe('the Android project', () => {
+  it('builds for API 36 with the lowest API level the installed Capacitor supports', () => {
+    const variables = read('android/variables.gradle');
+    expect(sdkLevel(variables, 'compileSdkVersion')).toBe(36);
+    expect(sdkLevel(variables, 'targetSdkVersion')).toBe(36);
+    const template = templateFile('variables.gradle');
+    expect(sdkLevel(template, 'minSdkVersion')).toBeGreaterThan(0);
+    expect(sdkLevel(variables, 'minSdkVersion')).toBe(sdkLevel(template, 'minSdkVersion'));
+    // The app and every plugin take these levels from the project, not defaults of their own.
+    const appGradle = read('android/app/build.gradle');
+    expect(appGradle).toMatch(/compileSdk\s*=?\s*rootProject\.ext\.compileSdkVersion/);
+    expect(appGradle).toMatch(/minSdkVersion\s*=?\s*rootProject\.ext\.minSdkVersion/);
+    expect(appGradle).toMatch(/targetSdkVersion\s*=?\s*rootProject\.ext\.targetSdkVersion/);
+    const plugins = registeredPlugins();
+    expect(plugins.length).toBeGreaterThan(0);
+    for (const { pkg, dir } of [{ pkg: '@capacitor/android', dir: 'node_modules/@capacitor/android/capacitor' }, ...plugins]) {
+      const gradle = read(`${dir}/build.gradle`);
+      expect(gradle, pkg).toMatch(/compileSdk\s*=?\s*project\.hasProperty\('compileSdkVersion'\)\s*\?\s*rootProject\.ext\.compileSdkVersion/);
+      expect(gradle, pkg).toMatch(/minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion/);
+    }
+  });
+
+  it('asks for INTERNET, RECORD_AUDIO and VIBRATE only, its plugins included', () => {
+    // What the merged manifest of the APK asks for: the app's entries and its plugins'.
+    const manifests = [
+      'android/app/src/main/AndroidManifest.xml',
+      'android/app/src/debug/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    const asked = new Set(manifests.flatMap((path) => permissionsIn(read(path))));
+    expect([...asked].sort()).toEqual(['INTERNET', 'RECORD_AUDIO', 'VIBRATE']);
+  });
+
+  it('lets debug builds use cleartext to 127.0.0.1 and localhost only, and release builds none', () => {
+    const debugManifest = read('android/app/src/debug/AndroidManifest.xml');
+    expect(attributesOf(debugManifest, 'application')).toEqual([{ 'android:networkSecurityConfig': '@xml/network_security_config' }]);
+    const config = read('android/app/src/debug/res/xml/network_security_config.xml');
+    expect(attributesOf(config, 'base-config')).toEqual([{ cleartextTrafficPermitted: 'false' }]);
+    expect(attributesOf(config, 'domain-config')).toEqual([{ cleartextTrafficPermitted: 'true' }]);
+    const domains = [...config.matchAll(/<domain\b([^>]*)>([^<]*)<\/domain>/g)].map((m) => [m[2].trim(), m[1].trim()]);
+    expect(domains).toEqual([
+      ['127.0.0.1', 'includeSubdomains="false"'],
+      ['localhost', 'includeSubdomains="false"'],
+    ]);
+    expect(config).not.toMatch(/<(debug-overrides|trust-anchors)\b/);
+
+    // A release build has Android's default for API 28 and later: no cleartext. Neither the
+    // app's main manifest nor a plugin's may turn it on, and no release source set may either.
+    const merged = [
+      'android/app/src/main/AndroidManifest.xml',
+      'node_modules/@capacitor/android/capacitor/src/main/AndroidManifest.xml',
+      ...registeredPlugins().map((p) => `${p.dir}/src/main/AndroidManifest.xml`),
+    ];
+    for (const path of merged) expect(read(path), path).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
+    expect(existsSync(resolve(root, 'android/app/src/main/res/xml/network_security_config.xml'))).toBe(false);
+    expect(existsSync(resolve(root, 'android/app/src/release'))).toBe(false);
+    expect(sdkLevel(read('android/variables.gradle'), 'targetSdkVersion')).toBeGreaterThanOrEqual(28);
+  });
+
+  it('has no template package left; its instrumented test checks the app id', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as Record<string, string>;
+    const sources = filesUnder(resolve(root, 'android/app/src')).filter((f) => /\.(java|kt)$/.test(f));
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      expect(text, file).toContain(`package ${config.appId};`);
+      expect(text, file).not.toMatch(/com\.getcapacitor\.(app|myapp)/);
+    }
+    const instrumented = sources.filter((f) => f.includes('/androidTest/'));
+    for (const file of instrumented) expect(readFileSync(file, 'utf8'), file).toContain(`assertEquals("${config.appId}"`);
   });
 });

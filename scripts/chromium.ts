@@ -16,7 +16,7 @@ function isExecutableFile(path: string): boolean {
 }
 
 /** An executable named `name` on the PATH of `env`, or null. */
-export function onPath(name: string, env: NodeJS.ProcessEnv): string | null {
+function onPath(name: string, env: NodeJS.ProcessEnv): string | null {
   for (const dir of (env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
     const candidate = join(dir, name);

@@ -8,10 +8,16 @@ import { startAuthEmulator, type AuthEmulator } from '../stand_in/auth_emulator'
 import { LOOPBACK, freePort, portOrFree } from '../stand_in/net';
 import { startStandIns, type StandIns } from '../stand_in/server';
 
-export const PROJECT_ID = 'demo-morvale';
+const PROJECT_ID = 'demo-morvale';
 /** The emulator accepts any API key; the app's local settings use this one. */
-export const LOCAL_API_KEY = 'demo-key';
-export const LOCAL_APP_ID = '1:000000000000:web:morvale';
+const LOCAL_API_KEY = 'demo-key';
+const LOCAL_APP_ID = '1:000000000000:web:morvale';
+/**
+ * The app's origin in the phone build's web view (Capacitor serves it as https://localhost).
+ * A debug build made with the local settings reaches these parties through `adb reverse`
+ * and calls some of them with the web view's fetch, which needs CORS for this origin.
+ */
+export const PHONE_APP_ORIGIN = 'https://localhost';
 
 export interface PartiesOptions {
   /** Each port: a fixed number, or 0 / absent for a free one. */
@@ -98,7 +104,7 @@ export async function startParties(opts: PartiesOptions = {}): Promise<Parties> 
         appCheck: opts.appCheckPort,
         web: opts.webPort,
       },
-      appOrigins: [appUrl, `http://localhost:${appPort}`],
+      appOrigins: [appUrl, `http://localhost:${appPort}`, PHONE_APP_ORIGIN],
       appIds: [LOCAL_APP_ID],
       dbPath: opts.dbPath,
       diagnoseLimitPerMinute: opts.diagnoseLimitPerMinute,

@@ -25,6 +25,7 @@ describe('runtime', () => {
   });
 
   it('package.json says what a machine needs: a Node that runs npm 11', () => {
-    expect(pkg.engines).toEqual({ node: '>=20.17.0', npm: '>=11' });
+    // npm 11's own range: it refuses Node 21 and 22 before 22.9.
+    expect(pkg.engines).toEqual({ node: '^20.17.0 || >=22.9.0', npm: '>=11' });
   });
 });

@@ -39,7 +39,7 @@ export const closeIfBodyUnread: MiddlewareHandler = async (c, next) => {
 };
 
 /** Whether JSON text nests objects and lists deeper than `maxDepth` (strings are skipped). */
-export function nestedDeeperThan(text: string, maxDepth: number): boolean {
+function nestedDeeperThan(text: string, maxDepth: number): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const ch = text.charCodeAt(i);

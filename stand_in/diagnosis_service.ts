@@ -27,7 +27,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** Undoes the chat's own escaping of question, cultivar, fertilizer and history. */
-export function unescapeChatText(text: string): string {
+function unescapeChatText(text: string): string {
   return text.replace(/\\([\\"nrt])/g, (_, ch: string) =>
     ch === 'n' ? '\n' : ch === 'r' ? '\r' : ch === 't' ? '\t' : ch,
   );
@@ -38,11 +38,11 @@ export function unescapeChatText(text: string): string {
  * some of these values, and the app stores replies, case rows and titles in layouts whose
  * fields are separated by control characters (U+001C to U+001F), so none may get in.
  */
-export function profileText(text: string): string {
+function profileText(text: string): string {
   return text.replace(/[\u0000-\u001f\u007f]+/g, ' ');
 }
 
-export function languageOf(name: string): Lang {
+function languageOf(name: string): Lang {
   return name === 'English' ? 'en' : name === 'Spanish' ? 'es' : 'de';
 }
 

@@ -7,7 +7,7 @@ import { profileNumber } from './diagnosis_engine';
 export type Likelihood = 'hoch' | 'mittel' | 'gering';
 export type Urgency = 'leicht' | 'mittel' | 'schwer';
 
-export interface EntryTexts {
+interface EntryTexts {
   title: string;
   summary: string;
   causes: [string, Likelihood][];

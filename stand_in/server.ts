@@ -17,7 +17,7 @@ import { LOOPBACK, portOrFree } from './net';
 import { Store } from './store';
 import { createWebSite } from './web_site';
 
-export interface StandInPorts {
+interface StandInPorts {
   backend?: number;
   diagnosis?: number;
   asset?: number;

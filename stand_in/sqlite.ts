@@ -4,7 +4,7 @@
 // wait of up to 5 s for a lock another connection holds.
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
-export interface RunResult {
+interface RunResult {
   changes: number;
   lastInsertRowid: number | bigint;
 }

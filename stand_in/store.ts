@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { SqliteDb } from './sqlite';
 
 /** The backend keeps at most this many conversations per user; older ones go with their photos. */
-export const MAX_CONVERSATIONS = 20;
+const MAX_CONVERSATIONS = 20;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS conversations (
@@ -55,7 +55,7 @@ export interface Photo {
   data: Buffer;
 }
 
-export interface ActionStep {
+interface ActionStep {
   when: string;
   action: string;
 }
@@ -127,7 +127,7 @@ function token(bytes = 16): string {
   return randomBytes(bytes).toString('hex');
 }
 
-export function plantKey(cultivar: string): string {
+function plantKey(cultivar: string): string {
   return cultivar.trim().toLowerCase().replace(/\s+/g, ' ');
 }
 

@@ -5,8 +5,8 @@ import { startAuthEmulator, type AuthEmulator } from './auth_emulator';
 import { startStandIns, type StandInOptions, type StandIns } from './server';
 import type { DiagnosisRecord, Photo, Store } from './store';
 
-export const TEST_PROJECT = 'demo-morvale';
-export const TEST_APP_ID = '1:000000000000:web:morvale-test';
+const TEST_PROJECT = 'demo-morvale';
+const TEST_APP_ID = '1:000000000000:web:morvale-test';
 export const TEST_ORIGIN = 'http://127.0.0.1:5999';
 
 export interface TestUser {

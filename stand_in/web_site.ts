@@ -2,7 +2,7 @@
 // calendar's event page, which only shows the event it is given.
 import { Hono } from 'hono';
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

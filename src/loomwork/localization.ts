@@ -52,7 +52,7 @@ function languageOfTag(tag: string): string {
  * languages in the device's order, matched by language code against de, en, es; the
  * first match wins, and without one it is "de".
  */
-export function settleLocale(
+function settleLocale(
   appLocale: Locale | string | null | undefined,
   deviceLanguages: readonly string[],
 ): SupportedLocaleCode {
@@ -68,7 +68,7 @@ export function settleLocale(
 }
 
 /** The device's preferred languages, most preferred first (empty where unknown). */
-export function deviceLanguages(): string[] {
+function deviceLanguages(): string[] {
   if (typeof navigator === 'undefined') return [];
   if (navigator.languages && navigator.languages.length > 0) return [...navigator.languages];
   return navigator.language ? [navigator.language] : [];
@@ -171,7 +171,7 @@ export const LWLocalizationsDelegate = lwLocalizationsDelegate;
 const kMuiLocales: Readonly<Record<SupportedLocaleCode, Localization>> = { de: deDE, en: enUS, es: esES };
 
 /** The control kit's own texts (MUI) for the supported locales. */
-export const muiLocalizationDelegate: LocalizationDelegate<Localization> = {
+const muiLocalizationDelegate: LocalizationDelegate<Localization> = {
   isSupported: (locale) => Object.hasOwn(kMuiLocales, locale.languageCode),
   load: (locale) => kMuiLocales[locale.languageCode as SupportedLocaleCode],
   shouldReload: () => false,
@@ -195,7 +195,7 @@ export const FallbackCupertinoLocalizationDelegate: LocalizationDelegate<Localiz
 };
 
 /** The control-kit delegates in the order the root consults them. */
-export const kControlKitLocalizationDelegates: ReadonlyArray<LocalizationDelegate<Localization>> = [
+const kControlKitLocalizationDelegates: ReadonlyArray<LocalizationDelegate<Localization>> = [
   muiLocalizationDelegate,
   FallbackMaterialLocalizationDelegate,
   FallbackCupertinoLocalizationDelegate,
@@ -227,7 +227,7 @@ export function initAppLocale(): Locale | null {
 }
 
 /** The app's locale, or null while it follows the device. */
-export function getAppLocale(): Locale | null {
+function getAppLocale(): Locale | null {
   return appLocale;
 }
 

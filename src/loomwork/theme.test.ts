@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DarkModeTheme, LightModeTheme, LoomworkTheme, TextStyleHelper, bricolageGrotesque } from './theme';
+import { DarkModeTheme, LightModeTheme, LoomworkTheme, TextStyleHelper, bricolageGrotesque, withAlpha } from './theme';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../platform/preferences';
 
 const roles = ['primary', 'secondary', 'primaryText', 'secondaryText', 'primaryBackground',
@@ -37,6 +37,28 @@ describe('LoomworkTheme', () => {
     expect(t.labelMedium.color).toBe('#1A4331B3');
     expect(t.labelSmall).toMatchObject({ fontSize: 12, fontWeight: 400, color: '#1A4331B3' });
     expect(t.bodySmall).toMatchObject({ fontSize: 12, fontWeight: 400, color: '#1A4331' });
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#8B4A38', 0x33, '#8B4A3833'],
+    ['#1a4331', 0x99, '#1A433199'],
+    ['#FFFFFF', 0, '#FFFFFF00'],
+    ['#000000', 255, '#000000FF'],
+  ])('%s at %i is %s', (color, alpha, out) => {
+    expect(withAlpha(color, alpha)).toBe(out);
+  });
+
+  it.each([
+    ['#1A4331B3', 0x33],
+    ['#FFF', 0x33],
+    ['rgb(1, 2, 3)', 0x33],
+    ['#1A4331', 256],
+    ['#1A4331', -1],
+    ['#1A4331', 0.5],
+  ])('refuses %s at %d', (color, alpha) => {
+    expect(() => withAlpha(color, alpha)).toThrow(RangeError);
   });
 });
 

@@ -42,6 +42,16 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+/**
+ * A colour given as #RRGGBB (as `argb` writes an opaque one) at the alpha `alpha` (0 to 255):
+ * #RRGGBBAA, so `withAlpha(theme.accent1, 0x33)` is the theme's accent at 20 %.
+ */
+export function withAlpha(color: string, alpha: number): string {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(color)) throw new RangeError(`not an opaque #RRGGBB colour: ${color}`);
+  if (!Number.isInteger(alpha) || alpha < 0 || alpha > 255) throw new RangeError(`alpha outside 0..255: ${alpha}`);
+  return `${color.toUpperCase()}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
 
@@ -151,7 +161,7 @@ export class DarkModeTheme extends LoomworkTheme {
 }
 
 /** The eleven text styles, declared once so every typography offers them. */
-export interface Typography {
+interface Typography {
   readonly displaySmall: TextStyle;
   readonly headlineMedium: TextStyle;
   readonly headlineSmall: TextStyle;

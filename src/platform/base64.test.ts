@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeBase64, encodeBase64, encodeBase64Portable } from './base64';
+import { decodeBase64, decodeBase64Through, encodeBase64, encodeBase64Portable } from './base64';
 
 describe('Base64', () => {
   it.each([
@@ -43,5 +43,29 @@ describe('Base64', () => {
 
   it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg='])('rejects %j', (t) => {
     expect(decodeBase64(t)).toBeNull();
+  });
+
+  // The platform decoder as web views have it: white space skipped, loose about the last
+  // group's padding, any other foreign character or a misplaced "=" refused.
+  const looseNative = (text: string): Uint8Array => {
+    const t = text.replace(/[\t\n\f\r ]/g, '');
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(t) || t.length % 4 === 1) throw new SyntaxError('not Base64');
+    return new Uint8Array(Buffer.from(t, 'base64'));
+  };
+  const throughNative = decodeBase64Through(looseNative);
+
+  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg=', 'Zm9v    ', 'Zm 9vYg=', 'Zg==\n\n\n\n', '\tZm9vYmE'])(
+    'through the platform decoder rejects %j as well',
+    (t) => {
+      expect(throughNative(t)).toBeNull();
+    },
+  );
+
+  it('through the platform decoder gives the same bytes', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), (b) => {
+        expect(throughNative(Buffer.from(b).toString('base64'))).toEqual(b);
+      }),
+    );
   });
 });

@@ -7,7 +7,7 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 type NativeToBase64 = (this: Uint8Array) => string;
-type NativeFromBase64 = (text: string, options?: { alphabet?: string; lastChunkHandling?: string }) => Uint8Array;
+export type NativeFromBase64 = (text: string, options?: { alphabet?: string; lastChunkHandling?: string }) => Uint8Array;
 
 const nativeToBase64: NativeToBase64 | undefined = (() => {
   const f = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;
@@ -118,22 +118,22 @@ function reverse(): Int16Array {
  * places). The empty text gives no bytes.
  */
 export function decodeBase64(text: string): Uint8Array | null {
+  return decodeStrict(text, nativeFromBase64);
+}
+
+/** The strict decoding through the given platform decoder (tests give one where the runtime has none). */
+export function decodeBase64Through(fromBase64: NativeFromBase64): (text: string) => Uint8Array | null {
+  return (text) => decodeStrict(text, fromBase64);
+}
+
+function decodeStrict(text: string, fromBase64: NativeFromBase64 | undefined): Uint8Array | null {
   if (typeof text !== 'string') return null;
   const len = text.length;
   if (len === 0) return new Uint8Array(0);
   if (len % 4 !== 0) return null;
   let pad = 0;
   if (text.charCodeAt(len - 1) === 61) pad = text.charCodeAt(len - 2) === 61 ? 2 : 1;
-  if (nativeFromBase64) {
-    // The native decoder also accepts white space and missing padding; the checks above
-    // and the character check below keep the strict form.
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return null;
-    try {
-      return nativeFromBase64(text, { alphabet: 'base64', lastChunkHandling: 'loose' });
-    } catch {
-      return null;
-    }
-  }
+  if (fromBase64) return decodeNative(text, pad, fromBase64);
   const t = reverse();
   const out = new Uint8Array((len / 4) * 3 - pad);
   const body = len - (pad > 0 ? 4 : 0);
@@ -159,6 +159,24 @@ export function decodeBase64(text: string): Uint8Array | null {
     if (pad === 1) out[o + 1] = (n >> 8) & 255;
   }
   return out;
+}
+
+/**
+ * The strict decoding through the platform's own decoder. That decoder also accepts ASCII
+ * white space (and, loose, missing padding); a character check over a photo's megabytes costs
+ * more than the decoding, so the length of the result tells instead: each white-space
+ * character makes the text longer than its bytes need, so a text holding any gives fewer
+ * bytes than a strict one of its length. Every other foreign character, and "=" anywhere but
+ * the end, the decoder refuses itself.
+ */
+function decodeNative(text: string, pad: number, fromBase64: NativeFromBase64): Uint8Array | null {
+  let bytes: Uint8Array;
+  try {
+    bytes = fromBase64(text, { alphabet: 'base64', lastChunkHandling: 'loose' });
+  } catch {
+    return null;
+  }
+  return bytes.length === (text.length / 4) * 3 - pad ? bytes : null;
 }
 
 /** The table encoder alone, whatever the platform offers (tests and the benchmark). */

@@ -8,7 +8,7 @@ export interface HapticsPort {
   vibrate(ms: number): Promise<void>;
 }
 
-export const platformHaptics: HapticsPort = {
+const platformHaptics: HapticsPort = {
   async vibrate(ms) {
     // The browser gets no vibration: only the phone build has the plugin.
     if (!Capacitor.isNativePlatform()) return;

@@ -32,6 +32,17 @@ describe('native HTTP client', () => {
     expect(o).toMatchObject({ data: '{"a":"ü"}', responseType: 'arraybuffer', readTimeout: 1000 });
   });
 
+  it('hands a body made when sent to the native layer as its text, unchanged', async () => {
+    request.mockResolvedValue({ status: 204, headers: {}, data: '' });
+    const text = `{"a":"ü ${'QUJD'.repeat(1000)}"}`;
+    await capacitorHttpClient.send({
+      ...base,
+      headers: [['Content-Type', 'application/json; charset=utf-8']],
+      body: { kind: 'utf8', blob: () => Promise.reject(new Error('not asked for')), text: async () => text },
+    });
+    expect(request.mock.calls[0][0].data).toBe(text);
+  });
+
   it.each([301, 302, 303, 307, 308])('follows no redirect: a %i reply fails the request', async (status) => {
     request.mockResolvedValue({ status, headers: { Location: 'https://elsewhere.example/' }, data: '' });
     await expect(capacitorHttpClient.send({ ...base, headers: [] })).rejects.toBeInstanceOf(HttpRedirectRefusedError);

@@ -23,6 +23,11 @@ export interface HttpFilePart {
 
 export type HttpBody =
   | { kind: 'bytes'; bytes: Uint8Array }
+  /**
+   * A UTF-8 text made when it is sent, in the form the client sends: a Blob for fetch (which
+   * then copies nothing on the main thread), the text for the native layer.
+   */
+  | { kind: 'utf8'; blob(): Promise<Blob>; text(): Promise<string> }
   /** The client sets the multipart content type with its boundary itself. */
   | { kind: 'multipart'; files: HttpFilePart[]; fields: Array<[string, string]> };
 
@@ -116,7 +121,7 @@ export class HttpTimeoutError extends Error {
 }
 
 /** fetch: the browser, and Node in tests. */
-export const fetchHttpClient: HttpClient = {
+const fetchHttpClient: HttpClient = {
   async send(request) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new HttpTimeoutError(request.timeoutMs)), request.timeoutMs);
@@ -125,6 +130,8 @@ export const fetchHttpClient: HttpClient = {
       let body: BodyInit | undefined;
       if (request.body?.kind === 'bytes') {
         body = request.body.bytes as Uint8Array<ArrayBuffer>;
+      } else if (request.body?.kind === 'utf8') {
+        body = await request.body.blob();
       } else if (request.body?.kind === 'multipart') {
         // The boundary must be the one fetch writes, so any caller content type goes.
         headers = headers.filter(([k]) => k.toLowerCase() !== 'content-type');
@@ -180,6 +187,9 @@ export const capacitorHttpClient: HttpClient = {
       // The native layer writes a text body UTF-8-encoded; the call layer's bodies are
       // UTF-8 too, so decoding here loses nothing (a leading BOM is kept as well).
       data = new TextDecoder('utf-8', { ignoreBOM: true }).decode(request.body.bytes);
+    } else if (request.body?.kind === 'utf8') {
+      // A large text is handed over as it was built, not turned into bytes and back.
+      data = await request.body.text();
     } else if (request.body?.kind === 'multipart') {
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
       // Without a boundary the native layer makes one and sets the content type.

@@ -4,6 +4,7 @@
 // are never loaded.
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { rememberPicture } from './photo_pictures';
 
 export interface PickedImage {
   /** The picked file's path (in the browser its file name). */
@@ -25,7 +26,14 @@ export interface ImagePicker {
 async function readUrl(url: string): Promise<Uint8Array> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`cannot read the picked photo (${res.status})`);
-  return new Uint8Array(await res.arrayBuffer());
+  return readPicture(await res.blob());
+}
+
+/** The bytes of a picture, remembered as its own so that drawing them needs no copy. */
+async function readPicture(picture: Blob): Promise<Uint8Array> {
+  const bytes = new Uint8Array(await picture.arrayBuffer());
+  rememberPicture(bytes, picture);
+  return bytes;
 }
 
 function nativePicked(path: string | undefined, webPath: string | undefined): PickedImage {
@@ -44,7 +52,7 @@ function isCancel(e: unknown): boolean {
  * a document, a video) is dropped here instead of going out as a photo. A file of unknown
  * type is kept; the diagnosis service judges its content.
  */
-export function mayBePhoto(file: Pick<File, 'type'>): boolean {
+function mayBePhoto(file: Pick<File, 'type'>): boolean {
   return file.type === '' || file.type.startsWith('image/');
 }
 
@@ -73,7 +81,7 @@ function chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File
 }
 
 function filePicked(file: File): PickedImage {
-  return { path: file.name, readBytes: async () => new Uint8Array(await file.arrayBuffer()) };
+  return { path: file.name, readBytes: () => readPicture(file) };
 }
 
 // getPhoto and pickImages are the camera plugin's older calls (deprecated since 8.1, still in

@@ -21,7 +21,7 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
-export class PreferenceTypeError extends Error {}
+class PreferenceTypeError extends Error {}
 
 export class PreferenceStore {
   private readonly values = new Map<string, string>();
@@ -117,7 +117,7 @@ function preferences(): PreferencesPlugin {
 }
 
 /** Capacitor Preferences: native store on the phone, localStorage in the browser. */
-export const capacitorPreferenceBackend: PreferenceBackend = {
+const capacitorPreferenceBackend: PreferenceBackend = {
   async entries() {
     const p = preferences();
     const { keys } = await p.keys();

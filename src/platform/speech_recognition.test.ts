@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformSpeechRecognizer } from './speech_recognition';
+import { makeSpeechRecognizer, setSpeechRecognizerFactory } from './speech_recognition';
 
 /** A browser recogniser that records how it was set up and starts at once. */
 class RecordingRecognition extends EventTarget {
@@ -33,7 +33,9 @@ describe('browser speech recogniser', () => {
     vi.stubGlobal('webkitSpeechRecognition', RecordingRecognition);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-MX');
     document.documentElement.lang = 'de';
-    const recognizer = platformSpeechRecognizer();
+    // The default factory: the browser's recogniser where there is no plugin.
+    setSpeechRecognizerFactory(null);
+    const recognizer = makeSpeechRecognizer();
     expect(await recognizer.initialize()).toBe(true);
     await recognizer.listen({ onResult: () => undefined, listenForMs: 60_000, pauseForMs: 60_000 });
     await recognizer.stop();

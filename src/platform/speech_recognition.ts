@@ -112,7 +112,7 @@ function webSpeechCtor(): WebSpeechCtor | null {
 }
 
 /** The words of all results so far, in order (the browser splits a listening into results). */
-export function webSpeechWords(results: WebSpeechResultList): string {
+function webSpeechWords(results: WebSpeechResultList): string {
   let words = '';
   for (let i = 0; i < results.length; i++) words += results[i]?.[0]?.transcript ?? '';
   return words;
@@ -188,7 +188,7 @@ class UnavailableSpeechRecognizer implements SpeechRecognizer {
 }
 
 /** The platform's recogniser: the plugin on the phone, the Web Speech API in a browser that has it. */
-export function platformSpeechRecognizer(): SpeechRecognizer {
+function platformSpeechRecognizer(): SpeechRecognizer {
   if (Capacitor.isNativePlatform()) return new NativeSpeechRecognizer();
   return webSpeechCtor() ? new WebSpeechRecognizer() : new UnavailableSpeechRecognizer();
 }

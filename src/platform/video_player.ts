@@ -31,7 +31,7 @@ export interface VideoPlayerValue {
   readonly errorDescription: string | null;
 }
 
-export const kUninitializedValue: VideoPlayerValue = Object.freeze({
+const kUninitializedValue: VideoPlayerValue = Object.freeze({
   isInitialized: false,
   isPlaying: false,
   position: 0,
@@ -43,7 +43,7 @@ export const kUninitializedValue: VideoPlayerValue = Object.freeze({
   errorDescription: null,
 });
 
-export type VideoFit = 'cover' | 'fill' | 'contain';
+type VideoFit = 'cover' | 'fill' | 'contain';
 
 export interface VideoPlayerController {
   readonly dataSource: string;
@@ -237,7 +237,7 @@ class HtmlVideoPlayer implements VideoPlayerController {
   }
 }
 
-export const htmlVideoPlayerFactory: VideoPlayerFactory = {
+const htmlVideoPlayerFactory: VideoPlayerFactory = {
   network: (url, options) => new HtmlVideoPlayer(url, options),
   file: (localUrl, options) => new HtmlVideoPlayer(localUrl, options),
 };

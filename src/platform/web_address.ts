@@ -2,7 +2,7 @@
 // machine's loopback address, where the local stand-ins run; never an address that carries
 // a user name or password (https://bank.example@evil.example/ is a known phishing trick).
 
-export function isLoopbackHost(hostname: string): boolean {
+function isLoopbackHost(hostname: string): boolean {
   const h = hostname.toLowerCase();
   return h === 'localhost' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }

@@ -9,7 +9,7 @@ const kCodeAliases: Record<string, string> = {
 };
 
 /** The short code of an SDK error code: "auth/weak-password" -> "weak-password". */
-export function authErrorCode(sdkCode: string): string {
+function authErrorCode(sdkCode: string): string {
   if (Object.hasOwn(kCodeAliases, sdkCode)) return kCodeAliases[sdkCode];
   return sdkCode.startsWith('auth/') ? sdkCode.slice('auth/'.length) : sdkCode;
 }

@@ -44,7 +44,7 @@ const firebaseAuthStateSource: AuthStateSource = (listener) => {
   return onAuthStateChanged(auth, listener);
 };
 
-export const kSignedOutDelay = 1000;
+const kSignedOutDelay = 1000;
 
 export function morvaleFirebaseUserStream(source: AuthStateSource = firebaseAuthStateSource): LWStream<BaseAuthUser> {
   return {

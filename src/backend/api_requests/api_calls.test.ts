@@ -194,6 +194,18 @@ describe('the eight calls', () => {
     expect(sent.body).toEqual(Buffer.from(body, 'utf8'));
   });
 
+  it('DiagnoseCall with photos of megabytes sends its body text byte for byte', async () => {
+    const photo = Buffer.alloc(900_000, 0xa7).toString('base64');
+    const values = { ...profile, message: 'Blätter 🌱 \\"gelb\\"', images: [{ data: photo, mimeType: 'image/jpeg' }, { data: photo, mimeType: 'image/png' }] };
+    const r = await DiagnoseCall.call({ ...values, ...T });
+    expect(r.statusCode).toBe(200);
+    const sent = last(diagnosis).body;
+    const want = Buffer.from(diagnoseRequestBody(values), 'utf8');
+    expect(sent.length).toBe(want.length);
+    expect(sent.equals(want)).toBe(true);
+    expect(ownHeaders(last(diagnosis))).toEqual([C, A, X]);
+  });
+
   it.each([
     ['GetConversationCall', 'conversationId', () => GetConversationCall.call({ idToken: '', conversationId: 'a&b#c' })],
     ['GetCaseCall', 'caseId', () => GetCaseCall.call({ idToken: '', caseId: '&#' })],

@@ -90,7 +90,7 @@ for (const n of [
 ]) kCharsets[n] = 'ascii';
 
 /** Media type (lower case) and charset parameter (lower case, or null) of a content type. */
-export function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
+function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
   if (contentType === null) return { mediaType: '', charset: null };
   const [type, ...params] = contentType.split(';');
   let charset: string | null = null;
@@ -174,7 +174,7 @@ export function isFile(value: unknown): boolean {
  * A request body text, UTF-8-encoded. When the content type names no charset, the
  * parameter charset=utf-8 is added to it.
  */
-function textBody(headers: Array<[string, string]>, text: string): HttpBody {
+function textBody(headers: Array<[string, string]>, text: string | DeferredBodyText): HttpBody {
   const i = headers.findIndex(([k]) => k.toLowerCase() === 'content-type');
   if (i >= 0) {
     const { charset } = parseContentType(headers[i][1]);
@@ -185,6 +185,7 @@ function textBody(headers: Array<[string, string]>, text: string): HttpBody {
       throw new Error(`unsupported request charset ${charset}`);
     }
   }
+  if (isDeferred(text)) return { kind: 'utf8', blob: () => text.blob(), text: () => text.text() };
   return { kind: 'bytes', bytes: new TextEncoder().encode(text) };
 }
 
@@ -225,6 +226,19 @@ function multipartBody(params: ValueMap): HttpBody {
   return { kind: 'multipart', files, fields };
 }
 
+/**
+ * A request text whose making waits until it is sent, in the form the client sends: a Blob
+ * of its UTF-8 (fetch) or the text (the native bridge). Both hold the same characters.
+ */
+export interface DeferredBodyText {
+  blob(): Promise<Blob>;
+  text(): Promise<string>;
+}
+
+function isDeferred(body: unknown): body is DeferredBodyText {
+  return typeof body === 'object' && body !== null && typeof (body as DeferredBodyText).blob === 'function';
+}
+
 export interface ApiCallOptions {
   /** Labels the request; does not reach the wire. */
   callName: string;
@@ -232,7 +246,7 @@ export interface ApiCallOptions {
   callType: ApiCallType;
   headers?: ValueMap;
   params?: ValueMap;
-  body?: string | null;
+  body?: string | DeferredBodyText | null;
   bodyType?: BodyType | null;
   /** Bound of the whole exchange; the standard bound when not given. */
   timeoutMs?: number;
@@ -292,7 +306,7 @@ export class ApiManager {
 
   private async requestWithBody(
     type: ApiCallType, url: string, headers: ValueMap, params: ValueMap,
-    body: string | null, bodyType: BodyType | null, timeoutMs: number,
+    body: string | DeferredBodyText | null, bodyType: BodyType | null, timeoutMs: number,
   ): Promise<ApiCallResponse> {
     const headerList = toStringMap(headers);
     const contentType = bodyType ? kContentTypes[bodyType] : null;

@@ -5,7 +5,7 @@ import { appCheckPort } from '../../loomwork/app_check';
 import { withTimeout } from '../../platform/clock';
 import { logSwallowed } from '../../platform/failure_log';
 
-export const kAppCheckTimeout = 4000;
+const kAppCheckTimeout = 4000;
 
 let subscription: (() => void) | null = null;
 

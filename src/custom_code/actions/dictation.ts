@@ -55,7 +55,7 @@ export async function stopDictationAndGetText(): Promise<string> {
 }
 
 /** Stops a listening nobody waits for any more and forgets what it heard. */
-export async function discardDictation(): Promise<void> {
+async function discardDictation(): Promise<void> {
   listening++;
   recognisedText = '';
   await haptics().vibrate(100);

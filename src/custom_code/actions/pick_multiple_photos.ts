@@ -8,11 +8,11 @@ import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { showPhotoSourceSheet, type PhotoSource } from '../widgets/photo_source_sheet';
 import { logSwallowed } from '../../platform/failure_log';
 
-export const kSheetClosingMs = 300;
-export const kPickTimeoutMs = 60_000;
-export const kGallerySelectionLimit = 10;
-export const kGalleryPhotosKept = 4;
-export const kQueuedPerPick = 10;
+const kSheetClosingMs = 300;
+const kPickTimeoutMs = 60_000;
+const kGallerySelectionLimit = 10;
+const kGalleryPhotosKept = 4;
+const kQueuedPerPick = 10;
 
 export type OpenPhotoSheet = (context: ViewContext) => Promise<PhotoSource | null>;
 

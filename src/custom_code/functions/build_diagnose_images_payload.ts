@@ -1,7 +1,7 @@
 // The "images" value of a diagnosis request: every queued photo with bytes, as Base64 with
 // its MIME type guessed from the file name.
 import type { LWUploadedFile } from '../../loomwork/uploaded_file';
-import { encodeBase64 } from '../../platform/base64';
+import { photosBase64 } from './lib/photo_base64';
 
 export interface DiagnoseImage {
   data: string;
@@ -18,15 +18,20 @@ function mimeTypeOf(photo: LWUploadedFile): DiagnoseImage['mimeType'] {
 /** One entry per photo with bytes, in queue order; an empty list when there is nothing. */
 export function buildDiagnoseImagesPayload(photos: readonly (LWUploadedFile | null | undefined)[]): DiagnoseImage[] {
   try {
-    const out: DiagnoseImage[] = [];
-    if (!Array.isArray(photos)) return out;
-    for (const photo of photos) {
-      const bytes = photo?.bytes;
-      if (!photo || !(bytes instanceof Uint8Array) || bytes.length === 0) continue;
-      out.push({ data: encodeBase64(bytes), mimeType: mimeTypeOf(photo) });
-    }
-    return out;
+    if (!Array.isArray(photos)) return [];
+    return diagnoseImagesOf(photos, photosBase64(photos));
   } catch {
     return [];
   }
+}
+
+/** The same list from photos whose Base64 is at hand (`photosBase64` of the same photos). */
+export function diagnoseImagesOf(photos: readonly (LWUploadedFile | null | undefined)[], base64: readonly (string | null)[]): DiagnoseImage[] {
+  const out: DiagnoseImage[] = [];
+  photos.forEach((photo, i) => {
+    const data = base64[i];
+    if (!photo || typeof data !== 'string' || data === '') return;
+    out.push({ data, mimeType: mimeTypeOf(photo) });
+  });
+  return out;
 }

@@ -3,14 +3,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Circle from '@mui/icons-material/Circle';
-import type { LoomworkTheme } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { type LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 
 /** The status words of a case and their dot colours; any other status shows no dot. */
-export const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
-  ['gruen', '#2E7D4F'],
-  ['gelb', '#C98A2E'],
-  ['rot', '#A63A24'],
+const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]> = [
+  ['gruen', kFixedColors.statusGreen],
+  ['gelb', kFixedColors.statusAmber],
+  ['rot', kFixedColors.statusRed],
 ];
 
 /** The dots of the statuses that `isStatus` confirms (at most one for a real entry), in table order. */
@@ -24,22 +25,22 @@ export function CaseStatusDots({ isStatus }: { isStatus: (status: string) => boo
   return <>{dots}</>;
 }
 
-/** The box of a case or history card: light fill, rounded corners, a soft shadow. */
-export function caseCardStyle(background: string): CSSProperties {
+/** The box of a case or history card: the light surface, rounded corners, a soft green shadow. */
+export function caseCardStyle(theme: LoomworkTheme): CSSProperties {
   return {
-    background,
+    background: theme.secondaryBackground,
     borderRadius: 16,
-    boxShadow: '0 2px 8px rgba(26, 67, 49, 0.12)',
+    boxShadow: `0 2px 8px ${withAlpha(theme.primary, 0x1f)}`,
     boxSizing: 'border-box',
     width: '100%',
   };
 }
 
 /** The ring a case screen shows while its load runs. */
-export function CaseLoadingRing({ label }: { label: string }) {
+export function CaseLoadingRing({ label, theme }: { label: string; theme: LoomworkTheme }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-      <CircularProgress data-testid="case-loading" aria-label={label} size={36} sx={{ color: '#1A4331' }} />
+      <CircularProgress data-testid="case-loading" aria-label={label} size={36} sx={{ color: theme.primary }} />
     </div>
   );
 }

@@ -15,10 +15,10 @@ import { ConfirmDialogHost } from './confirm_dialog';
 import { useEndDrawerOpen, type ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
 
 /** Row slots of the drawer: the backend keeps at most this many conversations. */
-export const kHistoryRowSlots = 20;
+const kHistoryRowSlots = 20;
 
 /** Width of the drawer, as phones draw a side panel. */
-export const kDrawerWidth = 304;
+const kDrawerWidth = 304;
 
 const kLabels = {
   /** Name of a row whose title is empty, for screen readers. */

@@ -1,7 +1,8 @@
 // The diagnosis card under a reply: urgency badge, the likely causes with their likelihood,
 // the plan, how to prevent it, and the link that puts the follow-up check into a calendar.
 // Every text comes from the stored reply and is drawn as text.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
@@ -18,21 +19,20 @@ import { diagnosisLikelihoodAt } from '../functions/diagnosis_likelihood_at';
 import { diagnosisPrevention } from '../functions/diagnosis_prevention';
 import { diagnosisPreventionVisible } from '../functions/diagnosis_prevention_visible';
 import { diagnosisUrgencyIs } from '../functions/diagnosis_urgency_is';
-import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { LoomworkTheme, withAlpha, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 
 /** The urgencies a badge exists for, in the order they are tried, with their look. */
-export const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: ReactNode }> = [
-  { urgency: 'schwer', color: '#B3261E', icon: <WarningAmberRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },
-  { urgency: 'mittel', color: '#B7791F', icon: <ErrorOutlineRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },
-  { urgency: 'leicht', color: '#2E7D4F', icon: <CheckCircleOutlineRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} /> },
+const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: SvgIconComponent }> = [
+  { urgency: 'schwer', color: kFixedColors.alertRed, icon: WarningAmberRounded },
+  { urgency: 'mittel', color: kFixedColors.urgencyAmber, icon: ErrorOutlineRounded },
+  { urgency: 'leicht', color: kFixedColors.statusGreen, icon: CheckCircleOutlineRounded },
 ];
 
 /** Rows a card shows at most per list; further causes or actions stay unseen. */
 const kRows = [0, 1, 2];
 
-const kSectionLabelColor = '#1A433199';
-const kPreventionGreen = '#2E7D4F';
 
 export interface DiagnosisCardProps {
   /** The stored reply that carries the card. */
@@ -43,22 +43,22 @@ export interface DiagnosisCardProps {
   onCalendar: () => void;
 }
 
-function Divider() {
-  return <div role="presentation" style={{ height: 1, background: '#1A43311F', flex: 'none' }} />;
+function Divider({ theme }: { theme: LoomworkTheme }) {
+  return <div role="presentation" style={{ height: 1, background: withAlpha(theme.primary, 0x1f), flex: 'none' }} />;
 }
 
 /** The card; redrawn only when its own text, language or brightness changes. */
 export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brightness, onCalendar }: DiagnosisCardProps) {
   const theme = LoomworkTheme.of({ brightness });
-  const sectionLabel: CSSProperties = { ...theme.labelSmall, color: kSectionLabelColor, margin: 0, letterSpacing: 0.4 };
+  const sectionLabel: CSSProperties = { ...theme.labelSmall, color: withAlpha(theme.primaryText, 0x99), margin: 0, letterSpacing: 0.4 };
   const badge = kUrgencyBadges.find((b) => diagnosisUrgencyIs(text, b.urgency));
   return (
     <section
       data-testid="diagnosis-card"
       style={{
-        background: '#FFFFFF',
+        background: theme.info,
         borderRadius: 16,
-        boxShadow: '0 2px 10px rgba(26, 67, 49, 0.12)',
+        boxShadow: `0 2px 10px ${withAlpha(theme.primary, 0x1f)}`,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -77,18 +77,18 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
               alignItems: 'center',
               gap: 5,
               background: badge.color,
-              color: '#FFFFFF',
+              color: theme.info,
               fontWeight: 600,
               borderRadius: 999,
               padding: '4px 10px',
             }}
           >
-            {badge.icon}
+            <badge.icon aria-hidden sx={{ fontSize: 14, color: theme.info }} />
             {uiText(badge.urgency, language)}
           </span>
         ) : null}
       </div>
-      <Divider />
+      <Divider theme={theme} />
       <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('moegliche_ursachen', language)}</h3>
       {kRows
         .filter((i) => diagnosisCauseVisibleAt(text, i))
@@ -99,13 +99,13 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
             </span>
             <span
               data-testid="diagnosis-likelihood"
-              style={{ ...theme.labelSmall, color: '#6B6F68', background: '#EDEBE6', borderRadius: 8, padding: '3px 8px', flex: 'none', minHeight: 14, minWidth: 8 }}
+              style={{ ...theme.labelSmall, color: kFixedColors.chipGreyText, background: kFixedColors.chipGrey, borderRadius: 8, padding: '3px 8px', flex: 'none', minHeight: 14, minWidth: 8 }}
             >
               {diagnosisLikelihoodAt(text, i)}
             </span>
           </div>
         ))}
-      <Divider />
+      <Divider theme={theme} />
       <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('dein_plan', language)}</h3>
       {kRows
         .filter((i) => diagnosisActionVisibleAt(text, i))
@@ -125,10 +125,10 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
           </div>
         ))}
       {diagnosisPreventionVisible(text) ? (
-        <div data-testid="diagnosis-prevention" style={{ background: '#EAF4EE', borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div data-testid="diagnosis-prevention" style={{ background: kFixedColors.paleGreen, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <ShieldOutlined aria-hidden sx={{ fontSize: 15, color: kPreventionGreen }} />
-            <h3 data-card-prevention-label="" style={{ ...theme.labelSmall, color: kPreventionGreen, fontWeight: 600, margin: 0, letterSpacing: 0.4 }}>
+            <ShieldOutlined aria-hidden sx={{ fontSize: 15, color: kFixedColors.statusGreen }} />
+            <h3 data-card-prevention-label="" style={{ ...theme.labelSmall, color: kFixedColors.statusGreen, fontWeight: 600, margin: 0, letterSpacing: 0.4 }}>
               {uiText('so_beugst_du_vor', language)}
             </h3>
           </div>
@@ -148,17 +148,17 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
             alignItems: 'center',
             justifyContent: 'center',
             gap: 8,
-            background: '#143225',
+            background: kFixedColors.darkGreen,
             border: 'none',
             borderRadius: 999,
             padding: '12px 16px',
             cursor: 'pointer',
             WebkitTapHighlightColor: 'transparent',
             ...theme.labelMedium,
-            color: '#FFFFFF',
+            color: theme.info,
           }}
         >
-          <CalendarMonth aria-hidden sx={{ fontSize: 18, color: '#FFFFFF' }} />
+          <CalendarMonth aria-hidden sx={{ fontSize: 18, color: theme.info }} />
           {uiText('nachkontrolle_in_den_kalender', language)}
         </button>
       ) : null}

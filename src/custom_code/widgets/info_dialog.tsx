@@ -9,9 +9,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { infoDialogText } from '../functions/info_dialog_text';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
-import { LoomworkTheme } from '../../loomwork/theme';
+import { LoomworkTheme, withAlpha } from '../../loomwork/theme';
 
-export interface InfoDialogProps {
+interface InfoDialogProps {
   open: boolean;
   language: string;
   onClose: (result: boolean | null) => void;
@@ -24,10 +24,10 @@ const kButton = {
   color: kTheme.accent1,
   fontWeight: 600,
   textTransform: 'none',
-  '&:hover': { backgroundColor: '#8B4A3814' },
+  '&:hover': { backgroundColor: withAlpha(kTheme.accent1, 0x14) },
 } as const;
 
-export function InfoDialog({ open, language, onClose }: InfoDialogProps) {
+function InfoDialog({ open, language, onClose }: InfoDialogProps) {
   useBackHandler(open, () => onClose(null));
   return (
     <Dialog

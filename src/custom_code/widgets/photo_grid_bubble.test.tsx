@@ -2,7 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { PhotoGridBubble } from './photo_grid_bubble';
+import { LWUploadedFile } from '../../loomwork/uploaded_file';
+import { decodeBase64 } from '../../platform/base64';
+import { buildPhotoGridPayload } from '../functions/build_photo_grid_payload';
+import { decodePhotoGridPayload } from '../functions/lib/photo_grid_payload';
+import { PhotoGridBubble, decodePhotoGrid } from './photo_grid_bubble';
 
 const png = 'iVBORw0KGgo=';
 const payload = (images: unknown, total: unknown) => JSON.stringify({ images, total });
@@ -72,5 +76,81 @@ describe('PhotoGridBubble', () => {
     rerender(<PhotoGridBubble payload={payload([png, png], 2)} />);
     expect(first.every((u) => revoked.includes(u))).toBe(true);
     expect(tiles()).toEqual(['photo', 'photo', 'grey', 'grey']);
+  });
+});
+
+/** The tiles as the bubble first read them: the full reader, then each photo's Base64. */
+function tilesReadInFull(text: string): { tiles: (number[] | null)[]; extra: number } {
+  const grid = decodePhotoGridPayload(text);
+  const tiles = [0, 1, 2, 3].map((i) => {
+    const b64 = grid.images[i];
+    const bytes = typeof b64 === 'string' ? decodeBase64(b64) : null;
+    return bytes && bytes.length > 0 ? [...bytes] : null;
+  });
+  return { tiles, extra: grid.total - 4 };
+}
+
+async function bytesOf(tiles: readonly (Blob | null)[]): Promise<(number[] | null)[]> {
+  return Promise.all(tiles.map(async (t) => (t ? [...new Uint8Array(await t.arrayBuffer())] : null)));
+}
+
+describe('decodePhotoGrid', () => {
+  const b = (...xs: number[]) => new Uint8Array(xs);
+  const photos = (...list: (Uint8Array | undefined)[]) => list.map((bytes) => new LWUploadedFile({ bytes }));
+
+  it.each([
+    ['as the send writes it', buildPhotoGridPayload(photos(b(1, 2, 3), b(4), b(5, 6), b(7, 8, 9, 10), b(11)))],
+    ['with a photo without bytes', buildPhotoGridPayload(photos(b(1), new Uint8Array(0), b(3)))],
+    ['with a photo left out', buildPhotoGridPayload(photos(b(1), undefined, b(3)))],
+    ['no photos', '{"images":[],"total":0}'],
+    ['spaced', '{ "images": ["AQ==", "Ag=="], "total": 2 }'],
+    ['total first', '{"total":3,"images":["AQ==","Ag=="]}'],
+    ['an escaped slash', '{"images":["AQ\\/=","Ag=="],"total":2}'],
+    ['an escaped letter', '{"images":["\\u0041Q==","Ag=="],"total":2}'],
+    ['a photo that is no Base64', '{"images":["AQ==","***","Ag=="],"total":3}'],
+    ['white space in a photo', '{"images":["AQ ==","Ag=="],"total":2}'],
+    ['a photo that is no text', '{"images":["AQ==",7],"total":2}'],
+    ['five listed', '{"images":["AQ==","Ag==","Aw==","BA==","BQ=="],"total":5}'],
+    ['a total with a fraction', '{"images":["AQ=="],"total":1.0}'],
+    ['a total too large', '{"images":["AQ=="],"total":12345678901234567}'],
+    ['a negative total', '{"images":["AQ=="],"total":-1}'],
+    ['a key after the total', '{"images":["AQ=="],"total":1,"x":1}'],
+    ['unclosed', '{"images":["AQ==","Ag=="'],
+    ['no JSON', 'not json'],
+  ])('%s: the same tiles and count as the full reading', async (_name, text) => {
+    const grid = decodePhotoGrid(text);
+    expect({ tiles: await bytesOf(grid.tiles), extra: grid.extra }).toEqual(tilesReadInFull(text));
+  });
+
+  it("with the sender's pictures: the same tiles as read from the text", async () => {
+    for (const list of [
+      photos(b(1, 2, 3), b(4), b(5, 6), b(7, 8, 9, 10), b(11)),
+      photos(b(1), new Uint8Array(0), b(3)),
+      photos(b(9), b(8)),
+    ]) {
+      const text = buildPhotoGridPayload(list);
+      const pictures = list.slice(0, 4).map((p) => (p.bytes && p.bytes.length > 0 ? new Blob([p.bytes as Uint8Array<ArrayBuffer>]) : null));
+      const given = decodePhotoGrid(text, pictures);
+      expect({ tiles: await bytesOf(given.tiles), extra: given.extra }).toEqual(tilesReadInFull(text));
+    }
+  });
+
+  it('pictures that do not match the listed photos are not used', async () => {
+    const text = buildPhotoGridPayload(photos(b(1), b(2), b(3)));
+    const grid = decodePhotoGrid(text, [new Blob([b(7)])]);
+    expect(await bytesOf(grid.tiles)).toEqual(tilesReadInFull(text).tiles);
+  });
+
+  it('a bubble given the pictures draws them without reading the photos of the text', () => {
+    const list = photos(b(1, 2), b(3), b(4));
+    const pictures = list.map((p) => new Blob([p.bytes as Uint8Array<ArrayBuffer>]));
+    const blobs: Blob[] = [];
+    URL.createObjectURL = vi.fn((o: Blob | MediaSource) => {
+      blobs.push(o as Blob);
+      return `blob:test/${blobs.length}`;
+    });
+    render(<PhotoGridBubble payload={buildPhotoGridPayload(list)} pictures={pictures} />);
+    expect(tiles()).toEqual(['photo', 'photo', 'photo', 'grey']);
+    expect(blobs).toEqual(pictures);
   });
 });

@@ -1,56 +1,81 @@
 // The bubble of a message of several photos: the first four in a 2 × 2 square, a grey
 // tile where a photo is missing or cannot be drawn, and "+n" on the last tile for the
-// photos not shown. The photos are decoded once per payload, not on every redraw; their
-// object addresses are released when the payload changes or the bubble goes.
+// photos not shown. The photos are read once per payload, not on every redraw, and kept as
+// pictures outside the script heap; their object addresses are released when the payload
+// changes or the bubble goes. A sender that still holds the pictures hands them over, and
+// the payload's megabytes of Base64 are then not decoded at all.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { decodePhotoGridPayload } from '../functions/lib/photo_grid_payload';
-import { kFontFamily } from '../../loomwork/theme';
+import { decodePhotoGridPayload, readCompactPhotoGrid, type PhotoGrid } from '../functions/lib/photo_grid_payload';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { kFontFamily, LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
 
-export const kGridSize = 160;
-export const kGridGap = 3;
+const kGridSize = 160;
+const kGridGap = 3;
 /** Two tiles and one gap fill a row exactly. */
-export const kTileSize = (kGridSize - kGridGap) / 2;
-const kGreyTile = 'rgba(0, 0, 0, 0.26)';
+const kTileSize = (kGridSize - kGridGap) / 2;
+/** The bubble draws alike in both brightnesses. */
+const kTheme = LoomworkTheme.of({ brightness: 'light' });
+const kGreyTile = withAlpha(kFixedColors.black, 0x42);
+
+/** The pictures of a grid's listed photos, in its order; null for a photo without bytes. */
+export type GridPictures = readonly (Blob | null)[];
 
 export interface PhotoGridBubbleProps {
   /** The text of an "imagegrid" message: {"images": [Base64, ...], "total": n}. */
   payload: string;
   /** What a screen reader says for the grid; absent: the grid is not announced. */
   label?: string;
+  /** The pictures of the payload's photos, from the one who wrote it; absent: read from the payload. */
+  pictures?: GridPictures;
 }
 
 export interface DecodedPhotoGrid {
-  /** The bytes of tiles 0 to 3; null where the tile is grey. */
-  tiles: (Uint8Array | null)[];
+  /** The pictures of tiles 0 to 3; null where the tile is grey. */
+  tiles: (Blob | null)[];
   /** Photos sent beyond the four tiles; 0 or less shows no badge. */
   extra: number;
 }
 
-/** The four tiles' bytes and the count for the badge. Never throws. */
-export function decodePhotoGrid(payload: unknown): DecodedPhotoGrid {
-  const grid = decodePhotoGridPayload(payload);
-  const tiles: (Uint8Array | null)[] = [];
-  for (let i = 0; i < 4; i++) {
-    const b64 = grid.images[i];
-    let bytes: Uint8Array | null = null;
-    if (typeof b64 === 'string') {
-      try {
-        bytes = decodeBase64(b64);
-      } catch {
-        bytes = null;
-      }
-    }
-    tiles.push(bytes && bytes.length > 0 ? bytes : null);
-  }
-  return { tiles, extra: grid.total - 4 };
+/** A tile's picture from its Base64 text; null when it is no Base64 text or holds no bytes. */
+function pictureOf(b64: string | null | undefined): Blob | null | undefined {
+  if (typeof b64 !== 'string') return null;
+  const bytes = decodeBase64(b64);
+  if (bytes === null) return undefined;
+  return bytes.length > 0 ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
 }
 
-/** Object addresses for the tiles' bytes, made after the first draw and released with it. */
-function useTileUrls(tiles: readonly (Uint8Array | null)[]): (string | null)[] {
-  const [urls, setUrls] = useState<{ of: readonly (Uint8Array | null)[]; list: (string | null)[] } | null>(null);
+function tilesOf(grid: PhotoGrid): (Blob | null)[] {
+  return [0, 1, 2, 3].map((i) => pictureOf(grid.images[i]) ?? null);
+}
+
+/** The four tiles' pictures and the count for the badge. Never throws. */
+export function decodePhotoGrid(payload: unknown, pictures?: GridPictures): DecodedPhotoGrid {
+  try {
+    // The form the send writes, found without walking the text; the full reader otherwise.
+    const compact = readCompactPhotoGrid(payload);
+    if (compact && compact.images.length <= 4) {
+      const extra = compact.total - 4;
+      if (pictures && pictures.length === compact.images.length) {
+        return { tiles: [0, 1, 2, 3].map((i) => pictures[i] ?? null).map((p) => (p && p.size > 0 ? p : null)), extra };
+      }
+      // A photo text that is Base64 holds no character JSON forbids, so the quick reading
+      // agrees with the full one; any other text is left to the full reader.
+      const tiles = compact.images.map(pictureOf);
+      if (tiles.every((t) => t !== undefined)) return { tiles: [0, 1, 2, 3].map((i) => tiles[i] ?? null), extra };
+    }
+    const grid = decodePhotoGridPayload(payload);
+    return { tiles: tilesOf(grid), extra: grid.total - 4 };
+  } catch {
+    return { tiles: [null, null, null, null], extra: -4 };
+  }
+}
+
+/** Object addresses for the tiles' pictures, made after the first draw and released with it. */
+function useTileUrls(tiles: readonly (Blob | null)[]): (string | null)[] {
+  const [urls, setUrls] = useState<{ of: readonly (Blob | null)[]; list: (string | null)[] } | null>(null);
   useEffect(() => {
-    const list = tiles.map((bytes) => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null));
+    const list = tiles.map((picture) => (picture ? URL.createObjectURL(picture) : null));
     setUrls({ of: tiles, list });
     return () => {
       for (const u of list) if (u) URL.revokeObjectURL(u);
@@ -81,8 +106,8 @@ function Tile({ url, index }: { url: string | null; index: number }) {
 }
 
 /** The grid; redrawn only when its payload changes. */
-export const PhotoGridBubble = memo(function PhotoGridBubble({ payload, label }: PhotoGridBubbleProps) {
-  const grid = useMemo(() => decodePhotoGrid(payload), [payload]);
+export const PhotoGridBubble = memo(function PhotoGridBubble({ payload, label, pictures }: PhotoGridBubbleProps) {
+  const grid = useMemo(() => decodePhotoGrid(payload, pictures), [payload, pictures]);
   const urls = useTileUrls(grid.tiles);
   return (
     <div
@@ -112,8 +137,8 @@ export const PhotoGridBubble = memo(function PhotoGridBubble({ payload, label }:
                 bottom: 5,
                 padding: '3px 7px',
                 borderRadius: 999,
-                background: 'rgba(0, 0, 0, 0.72)',
-                color: '#FFFFFF',
+                background: withAlpha(kFixedColors.black, 0xb8),
+                color: kTheme.info,
                 fontSize: 12,
                 fontWeight: 600,
                 lineHeight: 1.2,

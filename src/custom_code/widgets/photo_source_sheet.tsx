@@ -14,8 +14,9 @@ import { LWAppState } from '../../app_state';
 import { appMuiTheme } from '../../loomwork/nav/app_theme';
 import { useBackHandler } from '../../loomwork/nav/back_handlers';
 import { PageHostContext, type ViewContext } from '../../loomwork/nav/view_context';
-import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
-import { argb, kFontFamily } from '../../loomwork/theme';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
+import { kPhotoSheetColors } from '../../loomwork/fixed_colors';
+import { kFontFamily } from '../../loomwork/theme';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -33,12 +34,7 @@ export function photoSourceTitle(source: PhotoSource, language: string): string 
   return kTitles[source][lang];
 }
 
-// Fixed colours, not the theme's: the sheet reads the same in dark mode.
-const kIconColor = argb(0xff8b4a38);
-const kTitleColor = argb(0xff1a4331);
-const kSheetColor = argb(0xfffcfbf7);
-
-export interface PhotoSourceSheetProps {
+interface PhotoSourceSheetProps {
   open: boolean;
   language: string;
   /** The row tapped, or null when the sheet was dismissed. */
@@ -47,16 +43,16 @@ export interface PhotoSourceSheetProps {
   onExited?(): void;
 }
 
-export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
+function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSourceSheetProps) {
   // The phone's back button dismisses the sheet, as a tap beside it does.
   useBackHandler(open, () => onClose(null));
   const row = (source: PhotoSource, icon: React.ReactNode) => (
     <ListItem disablePadding>
       <ListItemButton data-testid={`photo-source-${source}`} onClick={() => onClose(source)}>
-        <ListItemIcon sx={{ color: kIconColor }}>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ color: kPhotoSheetColors.icon }}>{icon}</ListItemIcon>
         <ListItemText
           primary={photoSourceTitle(source, language)}
-          slotProps={{ primary: { style: { color: kTitleColor, fontFamily: kFontFamily, fontSize: 16 } } }}
+          slotProps={{ primary: { style: { color: kPhotoSheetColors.title, fontFamily: kFontFamily, fontSize: 16 } } }}
         />
       </ListItemButton>
     </ListItem>
@@ -70,7 +66,7 @@ export function PhotoSourceSheet({ open, language, onClose, onExited }: PhotoSou
         paper: {
           'data-testid': 'photo-source-sheet',
           'aria-label': kSheetLabel[language] ?? kSheetLabel.German,
-          style: { background: kSheetColor, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+          style: { background: kPhotoSheetColors.sheet, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
         } as object,
         transition: { onExited },
       }}

@@ -6,7 +6,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { LWAppState } from '../../app_state';
+import { kFixedColors } from '../../loomwork/fixed_colors';
 import { assetUrl, backendUrl } from '../../loomwork/settings';
+import { LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { uiTextForLocale } from '../../loomwork/ui_text';
 import { useViewContext, type ViewContext } from '../../loomwork/nav/view_context';
 import { clock, withTimeout } from '../../platform/clock';
@@ -16,7 +18,7 @@ import { appCheckHolen } from '../actions/app_check_holen';
 import { firebaseUser } from '../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../loomwork/lifecycle';
 import { usePageCovered } from '../../loomwork/nav/page_covered';
-import { safeAreaInset } from '../../loomwork/page_parts/page_frame';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import {
   beschreibungGueltig,
   fortschritt,
@@ -33,17 +35,14 @@ const kAutoplayCheckMs = 600;
 const kEndMarginMs = 150;
 const kReportTimeoutMs = 8000;
 
-const kBackground = '#0F241B';
-const kCream = '#F0E6D2';
-const kDarkGreen = '#1A4331';
 
-export type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
+type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
 
 function replyText(reply: HttpReply): string {
   return 'text' in reply ? reply.text : new TextDecoder('utf-8').decode(reply.bytes);
 }
 
-export class TutorialVideoState implements ViewStateObject {
+class TutorialVideoState implements ViewStateObject {
   _controller: VideoPlayerController | null = null;
   _bereit = false;
   _knopfZeigen = false;
@@ -260,6 +259,7 @@ export class TutorialVideoState implements ViewStateObject {
 }
 
 function DunklerKnopf(props: {
+  theme: LoomworkTheme;
   children: ReactNode;
   onTap: () => void;
   radius?: number;
@@ -277,10 +277,10 @@ function DunklerKnopf(props: {
         props.onTap();
       }}
       style={{
-        background: 'rgba(20, 50, 37, 0.9)',
-        border: '1px solid rgba(255, 255, 255, 0.35)',
+        background: withAlpha(kFixedColors.darkGreen, 0xe6),
+        border: `1px solid ${withAlpha(props.theme.info, 0x59)}`,
         borderRadius: props.radius ?? 24,
-        color: '#FFFFFF',
+        color: props.theme.info,
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -295,7 +295,7 @@ function DunklerKnopf(props: {
   );
 }
 
-function Linie({ state }: { state: TutorialVideoState }) {
+function Linie({ state, theme }: { state: TutorialVideoState; theme: LoomworkTheme }) {
   const v = state._controller?.value;
   const fraction = v ? fortschritt(v.position, v.duration) : 0;
   return (
@@ -312,8 +312,8 @@ function Linie({ state }: { state: TutorialVideoState }) {
       }}
       style={{ position: 'relative', flex: 1, height: 32, cursor: 'pointer', touchAction: 'none' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 14.5, height: 3, borderRadius: 2, background: 'rgba(255, 255, 255, 0.22)' }} />
-      <div style={{ position: 'absolute', left: 0, top: 14.5, height: 3, borderRadius: 2, width: `${fraction * 100}%`, background: kCream }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 14.5, height: 3, borderRadius: 2, background: withAlpha(theme.info, 0x38) }} />
+      <div style={{ position: 'absolute', left: 0, top: 14.5, height: 3, borderRadius: 2, width: `${fraction * 100}%`, background: theme.primaryBackground }} />
     </div>
   );
 }
@@ -344,6 +344,7 @@ function useSize(ref: React.RefObject<HTMLElement | null>) {
 
 export function TutorialVideo() {
   const context = useViewContext();
+  const theme = LoomworkTheme.of(context);
   const state = useViewState(() => new TutorialVideoState(context));
   const covered = usePageCovered();
   useEffect(() => {
@@ -357,7 +358,7 @@ export function TutorialVideo() {
   const t = (de: string, en: string, es: string) => state._t(de, en, es);
 
   return (
-    <div data-testid="tutorial-video" style={{ position: 'absolute', inset: 0, background: kBackground, overflow: 'hidden' }}>
+    <div data-testid="tutorial-video" style={{ position: 'absolute', inset: 0, background: kFixedColors.nightGreen, overflow: 'hidden' }}>
       <div
         ref={area}
         style={{
@@ -382,13 +383,13 @@ export function TutorialVideo() {
             aria-label={uiTextForLocale('bitte_warten', state._sprache)}
             style={{ position: 'absolute', left: 0, right: 0, top: 0, height: Math.max(0, height - 72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <div className="tutorial-ring" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${kCream}`, borderTopColor: 'transparent', animation: 'tutorial-spin 1s linear infinite' }} />
+            <div className="tutorial-ring" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${theme.primaryBackground}`, borderTopColor: 'transparent', animation: 'tutorial-spin 1s linear infinite' }} />
             <style>{'@keyframes tutorial-spin { to { transform: rotate(360deg); } }'}</style>
           </div>
         )}
 
         <div style={{ position: 'absolute', top: 12, right: 12 }}>
-          <DunklerKnopf onTap={() => state._ueberspringen()} style={{ padding: '10px 18px' }}>
+          <DunklerKnopf theme={theme} onTap={() => state._ueberspringen()} style={{ padding: '10px 18px' }}>
             <span style={{ fontSize: 15, fontWeight: 600 }}>{t('Überspringen', 'Skip', 'Omitir')}</span>
           </DunklerKnopf>
         </div>
@@ -396,6 +397,7 @@ export function TutorialVideo() {
         {state._bereit && !state._zuEnde && (
           <div style={{ position: 'absolute', left: 16, right: 20, bottom: 12, height: 48, display: 'flex', alignItems: 'center', gap: 14 }}>
             <DunklerKnopf
+              theme={theme}
               radius={22}
               testId="tutorial-play-pause"
               label={value?.isPlaying ? 'Pause' : 'Play'}
@@ -404,7 +406,7 @@ export function TutorialVideo() {
             >
               {value?.isPlaying ? <PauseRounded sx={{ fontSize: 26 }} /> : <PlayArrowRounded sx={{ fontSize: 26 }} />}
             </DunklerKnopf>
-            <Linie state={state} />
+            <Linie state={state} theme={theme} />
           </div>
         )}
 
@@ -413,6 +415,7 @@ export function TutorialVideo() {
             style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, pointerEvents: 'none' }}
           >
             <DunklerKnopf
+              theme={theme}
               radius={44}
               testId="tutorial-big-play"
               label={t('Abspielen', 'Play', 'Reproducir')}
@@ -423,7 +426,7 @@ export function TutorialVideo() {
             </DunklerKnopf>
             <span
               onClick={() => void state._abspielen()}
-              style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, pointerEvents: 'auto', cursor: 'pointer' }}
+              style={{ color: theme.info, fontSize: 16, fontWeight: 600, pointerEvents: 'auto', cursor: 'pointer' }}
             >
               {t('Abspielen', 'Play', 'Reproducir')}
             </span>
@@ -441,8 +444,8 @@ export function TutorialVideo() {
                 height: 56,
                 border: 'none',
                 borderRadius: 30,
-                background: kCream,
-                color: kDarkGreen,
+                background: theme.primaryBackground,
+                color: theme.primaryText,
                 fontSize: 18,
                 fontWeight: 700,
                 fontFamily: 'inherit',
@@ -454,7 +457,7 @@ export function TutorialVideo() {
             <button
               type="button"
               onClick={() => state._nochmal()}
-              style={{ background: 'transparent', border: 'none', color: 'rgba(240, 230, 210, 0.85)', fontSize: 15, fontFamily: 'inherit', cursor: 'pointer', padding: '8px 12px' }}
+              style={{ background: 'transparent', border: 'none', color: withAlpha(theme.primaryBackground, 0xd9), fontSize: 15, fontFamily: 'inherit', cursor: 'pointer', padding: '8px 12px' }}
             >
               {t('Nochmal ansehen', 'Watch again', 'Ver de nuevo')}
             </button>

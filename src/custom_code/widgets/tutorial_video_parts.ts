@@ -23,7 +23,7 @@ export function beschreibungGueltig(text: string): boolean {
   return true;
 }
 
-export const kDefaultAspectRatio = 9 / 16;
+const kDefaultAspectRatio = 9 / 16;
 
 /** The video's box in the area above the controls (W wide, H − 72 high), centred. */
 export function videoBox(width: number, height: number, aspectRatio: number) {

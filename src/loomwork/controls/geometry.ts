@@ -49,7 +49,7 @@ export interface BorderRadius {
   bottomLeft: number;
 }
 
-export function circularRadius(r: number): BorderRadius {
+function circularRadius(r: number): BorderRadius {
   return { topLeft: r, topRight: r, bottomRight: r, bottomLeft: r };
 }
 

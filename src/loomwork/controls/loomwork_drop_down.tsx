@@ -4,12 +4,12 @@ import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useBackHandler } from '../nav/back_handlers';
-import { safeAreaInset } from '../page_parts/page_frame';
+import { safeAreaInset } from '../page_parts/safe_area';
 import type { TextStyle } from '../theme';
 import type { FormFieldController } from './form_field_controller';
 import type { EdgeInsetsDirectional } from './geometry';
 
-export interface Offset {
+interface Offset {
   dx: number;
   dy: number;
 }
@@ -28,10 +28,10 @@ export interface LoomworkDropDownProps<T> {
   labelId?: string;
 }
 
-export const kDropDownHeight = 46;
-export const kDropDownMaxHeight = 280;
+const kDropDownHeight = 46;
+const kDropDownMaxHeight = 280;
 /** The menu keeps this far from the screen's edges (and the safe area at the bottom). */
-export const kMenuScreenMargin = 16;
+const kMenuScreenMargin = 16;
 /** One item: the least the menu shows, even where the room below is smaller. */
 const kMenuItemHeight = 48;
 const kElevation = 2;

@@ -21,7 +21,7 @@ import {
 import { type AsyncAction, useTapGuard } from './tap_guard';
 import { getTextWidth, withoutColor } from './text_measure';
 
-export type IconAlignment = 'start' | 'end';
+type IconAlignment = 'start' | 'end';
 
 export interface LWButtonOptions {
   readonly textStyle: TextStyle;

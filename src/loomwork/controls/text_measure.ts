@@ -3,7 +3,7 @@ import type { TextStyle } from '../theme';
 
 let canvas: HTMLCanvasElement | null = null;
 
-export function fontShorthand(style: TextStyle): string {
+function fontShorthand(style: TextStyle): string {
   const size = style.fontSize ?? 14;
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
 }

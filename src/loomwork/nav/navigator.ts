@@ -29,7 +29,7 @@ export interface LWRoute {
  * entering: its enter animation runs; idle: settled; exiting: popped, its exit animation
  * runs; covered: replaced by a "go", stays drawn under the new page until that has entered.
  */
-export type EntryPhase = 'entering' | 'idle' | 'exiting' | 'covered';
+type EntryPhase = 'entering' | 'idle' | 'exiting' | 'covered';
 
 export interface StackEntry {
   readonly key: string;

@@ -11,8 +11,6 @@ import type { LWRouter, StackEntry } from './navigator';
 import { enterTransition, exitTransition, runTransition } from './transitions';
 import { PageHostContext } from './view_context';
 
-export { BusyRing };
-
 /** A page whose route has asynchronous parameters: built once they have loaded (loaded once per page instance). */
 function FuturePage({ params, build }: { params: LWParameters; build: () => ReactNode }) {
   const [ready, setReady] = useState(false);

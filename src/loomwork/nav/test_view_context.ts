@@ -8,7 +8,7 @@ import type { Brightness } from '../theme';
 export type ViewCall = [name: string, ...args: unknown[]];
 
 /** The router members a test may give; the actions under test read no others. */
-export interface TestRouter {
+interface TestRouter {
   readonly top?: Pick<StackEntry, 'key'> | null;
   canPop?(): boolean;
 }

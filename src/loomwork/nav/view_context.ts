@@ -1,6 +1,6 @@
 // The one context object a page gets: navigation, snack bar, theme brightness, locale,
 // and whether the page is still mounted.
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useLocaleCode } from '../localization';
 import type { Brightness } from '../theme';
@@ -25,6 +25,19 @@ export const SnackBarContext = createContext<SnackBarController | null>(null);
 
 /** Where a page sits: the navigator it belongs to. */
 export const PageHostContext = createContext<{ router: LWRouter; pageKey: string } | null>(null);
+
+/** Whether a page lies below the calling page on the navigation stack. */
+export function useHasPageBelow(): boolean {
+  const host = useContext(PageHostContext);
+  const router = host?.router;
+  const subscribe = router ? router.subscribe : () => () => undefined;
+  const read = () => {
+    if (!router || !host) return false;
+    const i = router.stack.findIndex((e) => e.key === host.pageKey);
+    return i > 0;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 /** `R`: the route names it navigates to; the app's fifteen unless a test harness has its own. */
 export interface ViewContext<R extends string = RouteName> {

@@ -2,33 +2,24 @@
 // centred title (optionally the logo and, 8 apart, the page's title) with an empty box 56
 // wide as the only action (case, lexicon and information pages), or a raised bar with a
 // two-line title at the start and the page's own actions (home page and chat).
-import { useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { PageHostContext } from '../nav/view_context';
+import { useTheme } from '@mui/material/styles';
+import { PageHostContext, useHasPageBelow } from '../nav/view_context';
+import { LoomworkTheme } from '../theme';
 import { LWNetworkImage } from './network_image';
 
-export type AppBarVariant = 'dark' | 'light';
+type AppBarVariant = 'dark' | 'light';
 
-export const kAppBarColors: Record<AppBarVariant, { background: string; foreground: string }> = {
-  dark: { background: '#1A4331', foreground: '#FFFFFF' },
-  light: { background: '#F0E6D2', foreground: '#1A4331' },
-};
-
-export const kAppBarHeight = 56;
-
-/** Whether a page lies below the calling page on the navigation stack. */
-export function useHasPageBelow(): boolean {
-  const host = useContext(PageHostContext);
-  const router = host?.router;
-  const subscribe = router ? router.subscribe : () => () => undefined;
-  const read = () => {
-    if (!router || !host) return false;
-    const i = router.stack.findIndex((e) => e.key === host.pageKey);
-    return i > 0;
-  };
-  return useSyncExternalStore(subscribe, read, read);
+/** The dark bar is the theme's green with white on it, the light one the page's beige with green. */
+function appBarColors(theme: LoomworkTheme, variant: AppBarVariant): { background: string; foreground: string } {
+  return variant === 'dark'
+    ? { background: theme.primary, foreground: theme.info }
+    : { background: theme.primaryBackground, foreground: theme.primaryText };
 }
+
+const kAppBarHeight = 56;
 
 export interface LWAppBarProps {
   variant: AppBarVariant;
@@ -55,13 +46,14 @@ export interface LWAppBarProps {
 }
 
 /** The shadow of a bar raised two steps above the page. */
-export const kRaisedBarShadow = '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
+const kRaisedBarShadow = '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
 
 export function LWAppBar(props: LWAppBarProps) {
   const { variant, title, titleStyle, logoSrc, onBack, backLabel = 'Back', subtitle } = props;
   const host = useContext(PageHostContext);
   const hasBelow = useHasPageBelow();
-  const colors = kAppBarColors[variant];
+  const mui = useTheme();
+  const colors = appBarColors(LoomworkTheme.of({ brightness: mui.palette.mode === 'dark' ? 'dark' : 'light' }), variant);
   const back = onBack ?? (() => host?.router.pop());
   const backArrow = (
     <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>

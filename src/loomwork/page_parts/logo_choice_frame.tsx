@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { divideViews } from '../list_divide';
 import { assetUrl } from '../settings';
-import type { LoomworkTheme } from '../theme';
+import { kFixedColors } from '../fixed_colors';
+import { type LoomworkTheme, withAlpha } from '../theme';
 import { LWNetworkImage } from './network_image';
 import { LWPageBody, LWPageFrame } from './page_frame';
 
@@ -53,14 +54,14 @@ export function LWLogoChoiceFrame(props: LWLogoChoiceFrameProps) {
                       height={86}
                       fit="contain"
                     />,
-                    <h1 key="heading" style={{ ...theme.headlineSmall, color: '#1A4331', textAlign: 'center', margin: 0 }}>
+                    <h1 key="heading" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
                       {props.heading}
                     </h1>,
                     <p
                       key="subtitle"
                       style={{
                         ...theme.bodyMedium,
-                        color: 'rgba(26, 54, 34, 0.8)',
+                        color: withAlpha(kFixedColors.forestText, 0xcc),
                         textAlign: 'center',
                         margin: props.subtitleMargin,
                       }}

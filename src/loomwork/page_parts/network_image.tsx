@@ -4,7 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { isAllowedWebAddress } from '../../platform/web_address';
 
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 export interface LWNetworkImageProps {
   src: string;
@@ -18,7 +18,7 @@ export interface LWNetworkImageProps {
 }
 
 /** Whether the app may load a picture from this address. */
-export function isLoadableImageAddress(src: string): boolean {
+function isLoadableImageAddress(src: string): boolean {
   try {
     return isAllowedWebAddress(new URL(src));
   } catch {

@@ -9,13 +9,14 @@
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { muiThemeFor } from '../theme';
+import { safeAreaInset } from './safe_area';
 
 const kControlSelector =
   'input, textarea, select, button, a[href], label, [role="button"], [role="option"], [role="menuitem"], ' +
   '[role="checkbox"], [role="switch"], [role="slider"], [role="tab"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 /** Blurs the focused element unless the tap landed on a control (or inside one). */
-export function unfocusOnTapOutsideControls(ev: MouseEvent<HTMLElement>): void {
+function unfocusOnTapOutsideControls(ev: MouseEvent<HTMLElement>): void {
   const target = ev.target instanceof Element ? ev.target : null;
   if (target?.closest(kControlSelector)) return;
   const active = document.activeElement;
@@ -47,7 +48,7 @@ const lightVariants = new WeakMap<Theme, Theme>();
  * The toolkit's light scheme with the ambient theme's component settings (the locale's
  * control texts, overlays drawn inside their page); the ambient theme when it is light.
  */
-export function lightToolkitTheme(ambient: Theme): Theme {
+function lightToolkitTheme(ambient: Theme): Theme {
   if (ambient.palette.mode === 'light') return ambient;
   let light = lightVariants.get(ambient);
   if (!light) {
@@ -71,22 +72,7 @@ export interface LWPageFrameProps {
   style?: CSSProperties;
 }
 
-export type SafeAreaSide = 'top' | 'right' | 'bottom' | 'left';
-
-/**
- * How far the system bars, the display cutout and the gesture bar reach into the page on one
- * side. On the phone the web view runs edge to edge (Android 15 and later always do):
- * Capacitor's system bars handling passes the insets to a current web view, whose env()
- * then holds them, and writes them to --safe-area-inset-* as well, which web views before
- * Chrome 140 do not get right in env(). An older web view Capacitor pads itself, and both
- * are then 0. While the keyboard is up, Capacitor shrinks the web view above it and the
- * bottom inset shrinks with it. A browser has no --safe-area-inset-*, only env().
- */
-export function safeAreaInset(side: SafeAreaSide): string {
-  return `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
-}
-
-export const kSafeAreaPadding = (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' ');
+const kSafeAreaPadding = (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' ');
 
 /** Fills the page host: a column with the app bar (if any) on top and the body below. */
 export function LWPageFrame({ background, children, testId, safeArea = true, style }: LWPageFrameProps) {

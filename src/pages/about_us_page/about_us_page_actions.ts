@@ -4,7 +4,7 @@ import { kOperator } from '../../loomwork/operator_data';
 import { logSwallowed } from '../../platform/failure_log';
 
 /** The subject of a mail to the operator: the product's name. */
-export const kMailSubject = 'Morvale';
+const kMailSubject = 'Morvale';
 
 /**
  * A mail link to `address` with the fields as its query: each key and value percent-encoded

@@ -8,7 +8,8 @@ import { kOperator } from '../../loomwork/operator_data';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AboutUsPageModel } from './about_us_page_model';
 import { ueberMailSchreiben } from './about_us_page_actions';
@@ -50,7 +51,7 @@ export function AboutUsPageWidget() {
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
 
-  const derive = (base: TextStyle, fontWeight: number, fontSize: number, lineHeight: number, color = '#1A4331') =>
+  const derive = (base: TextStyle, fontWeight: number, fontSize: number, lineHeight: number, color = theme.primaryText) =>
     TextStyleHelper.override(base, { familyStyle: base, fontWeight, fontSize, lineHeight, color });
   const styles: Record<Role | 'button', TextStyle> = {
     heading: derive(theme.titleMedium, 700, 22, 1.2),
@@ -58,9 +59,9 @@ export function AboutUsPageWidget() {
     body: derive(theme.bodyMedium, 400, 16, 1.6),
     callout: derive(theme.bodyMedium, 700, 21, 1.25, theme.accent1),
     ideaTitle: derive(theme.titleMedium, 600, 18, 1.2),
-    button: derive(theme.labelMedium, 500, 16, 1.2, '#FFFFFF'),
+    button: derive(theme.labelMedium, 500, 16, 1.2, theme.info),
     name: derive(theme.bodyMedium, 700, 16, 1.4),
-    small: derive(theme.bodyMedium, 400, 14, 1.4, '#1A433199'),
+    small: derive(theme.bodyMedium, 400, 14, 1.4, withAlpha(theme.primaryText, 0x99)),
   };
 
   const row = ([key, role, gap]: (typeof kRows)[number]) => {
@@ -79,7 +80,7 @@ export function AboutUsPageWidget() {
             height: 52,
             border: 'none',
             borderRadius: 30,
-            background: '#143225',
+            background: kFixedColors.darkGreen,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

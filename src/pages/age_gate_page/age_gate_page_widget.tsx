@@ -6,7 +6,8 @@ import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { LoomworkTheme, TextStyleHelper, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { AgeGatePageModel } from './age_gate_page_model';
 import { alterBestaetigen, alterAblehnen, nutzungsbedingungenOeffnen } from './age_gate_page_actions';
@@ -41,7 +42,7 @@ export function AgeGatePageWidget() {
           }}
           style={{
             ...theme.labelSmall,
-            color: 'rgba(26, 67, 49, 0.6)',
+            color: withAlpha(theme.primaryText, 0x99),
             textAlign: 'center',
             margin: '0 40px',
             cursor: 'pointer',
@@ -61,8 +62,8 @@ export function AgeGatePageWidget() {
             height: 56,
             padding: Insets.zero(),
             iconPadding: Insets.directional({}),
-            color: '#143225',
-            textStyle: buttonText('#FFFFFF'),
+            color: kFixedColors.darkGreen,
+            textStyle: buttonText(theme.info),
             elevation: 2,
             borderRadius: 30,
           })}
@@ -78,7 +79,7 @@ export function AgeGatePageWidget() {
             padding: Insets.zero(),
             iconPadding: Insets.directional({}),
             color: 'transparent',
-            textStyle: buttonText('rgba(26, 67, 49, 0.6)'),
+            textStyle: buttonText(withAlpha(theme.primaryText, 0x99)),
             elevation: 0,
             borderRadius: 30,
           })}

@@ -93,7 +93,8 @@ describe('send', () => {
     const sent = photo('one.jpg', 1);
     model.addToPhotoQueue(sent);
     const running = absenden(state, model);
-    await waitFor(() => model.isThinking);
+    // The request goes out once the thinking line has been drawn.
+    await waitFor(() => model.isThinking && diagnose.mock.calls.length === 1);
     const later = photo('two.jpg', 2);
     model.addToPhotoQueue(later);
     model.textController!.text = 'second';

@@ -6,8 +6,7 @@ import { DiagnoseCall, GetConversationsCall } from '../../backend/api_requests/a
 import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
 import { botFehlerText } from '../../custom_code/functions/bot_fehler_text';
 import { buildChatHistoryContext } from '../../custom_code/functions/build_chat_history_context';
-import { buildDiagnoseImagesPayload } from '../../custom_code/functions/build_diagnose_images_payload';
-import { buildPhotoGridPayload } from '../../custom_code/functions/build_photo_grid_payload';
+import { diagnoseImagesOf } from '../../custom_code/functions/build_diagnose_images_payload';
 import { buildProfileChipLineText } from '../../custom_code/functions/build_profile_chip_line_text';
 import { checkInMessage } from '../../custom_code/functions/check_in_message';
 import { formatDiagnoseReply } from '../../custom_code/functions/format_diagnose_reply';
@@ -15,21 +14,25 @@ import { generateConversationId } from '../../custom_code/functions/generate_con
 import { hasProfileData } from '../../custom_code/functions/has_profile_data';
 import { jsonEscape } from '../../custom_code/functions/json_escape';
 import { byLanguage } from '../../custom_code/functions/lib/language';
-import { photoToBase64 } from '../../custom_code/functions/photo_to_base64';
+import { photoGridPayloadOf, photosBase64 } from '../../custom_code/functions/lib/photo_base64';
+import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
+import type { LWUploadedFile } from '../../loomwork/uploaded_file';
+import { afterNextPaint } from '../../loomwork/paint';
+import { pictureOfBytes } from '../../platform/photo_pictures';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { unterhaltungWiederherstellen } from './conversation_history';
 
-export const kChatGreeting = {
+const kChatGreeting = {
   de: 'Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?',
   en: 'Hi, Morvale here. What can I do for your plants today?',
   es: 'Hola, soy Morvale. ¿Qué puedo hacer hoy por tus plantas?',
 };
 
 /** How long the message list takes to scroll to its end. */
-export const kListScrollMs = 300;
+const kListScrollMs = 300;
 
 export interface ChatPageParameters {
   conversationId?: string | null;
@@ -46,8 +49,19 @@ function addMessage(state: PageState, model: AnalysisResultPageModel, text: stri
   safeSetState(state);
 }
 
+/** The pictures a photo message shows, in its order; a photo without bytes is left out, one with none is null. */
+function picturesOf(photos: readonly LWUploadedFile[]): GridPictures {
+  const out: (Blob | null)[] = [];
+  for (const photo of photos) {
+    const bytes = photo.bytes;
+    if (!(bytes instanceof Uint8Array)) continue;
+    out.push(bytes.length > 0 ? pictureOfBytes(bytes) : null);
+  }
+  return out;
+}
+
 /** Scrolls the message list to its end as it stands once the new messages are laid out. */
-export function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
+function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
   const list = model.listViewController;
   if (!list) return Promise.resolve();
   return list.animateTo((max) => max, kListScrollMs);
@@ -103,10 +117,16 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   const app = new LWAppState();
 
   const sentPhotos = [...model.photoQueue];
+  // Each photo is encoded once, for its message and the request alike.
+  const base64 = photosBase64(sentPhotos);
   if (sentPhotos.length >= 2) {
-    addMessage(state, model, buildPhotoGridPayload([...sentPhotos]), 'user', 'imagegrid');
+    const grid = photoGridPayloadOf(base64, sentPhotos.length);
+    model.chatMessagePictures.set(grid, picturesOf(sentPhotos.slice(0, 4)));
+    addMessage(state, model, grid, 'user', 'imagegrid');
   } else if (sentPhotos.length === 1) {
-    addMessage(state, model, photoToBase64(sentPhotos[0]), 'user', 'image');
+    const photo = base64[0] ?? '';
+    if (photo !== '') model.chatMessagePictures.set(photo, picturesOf(sentPhotos));
+    addMessage(state, model, photo, 'user', 'image');
   }
   const question = model.textController?.text ?? '';
   addMessage(state, model, question, 'user', 'text');
@@ -118,6 +138,9 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   await scrollChatToEnd(model);
   model.isThinking = true;
   safeSetState(state);
+  // The scroll ends in a frame callback: the request is built once the thinking line is on
+  // screen, not before that frame is painted.
+  await afterNextPaint();
 
   const response = await DiagnoseCall.call({
     message: jsonEscape(model.lastSentText),
@@ -127,7 +150,7 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
     potSize: app.potSize,
     fertilizer: jsonEscape(app.fertilizer),
     lighting: app.lighting,
-    images: buildDiagnoseImagesPayload([...sentPhotos]).map((image) => ({ ...image })),
+    images: diagnoseImagesOf(sentPhotos, base64).map((image) => ({ ...image })),
     history: buildChatHistoryContext([...model.chatMessages], [...model.chatMessageSenders], [...model.chatMessageTypes]),
     conversationId: app.conversationId,
     reanalyzeCaseId: app.reanalyzeCaseId,

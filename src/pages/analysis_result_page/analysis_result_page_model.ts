@@ -5,9 +5,10 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { ScrollController } from '../../loomwork/scroll_controller';
+import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 
 /** Row slots of the history drawer. */
-export const kDrawerRowSlots = 20;
+const kDrawerRowSlots = 20;
 
 /**
  * The diagnosis chat. The three message lists are parallel: entry i of each is the text,
@@ -52,6 +53,11 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   /** Per drawer row slot: the last delete result and the reply of the reload after it. */
   rowDeleteResult: Array<boolean | null> = new Array<boolean | null>(kDrawerRowSlots).fill(null);
   rowReloadResponse: Array<ApiCallResponse | null> = new Array<ApiCallResponse | null>(kDrawerRowSlots).fill(null);
+  /**
+   * The pictures of the photos of this page's photo messages, by message text: the send
+   * holds them when it writes the text, so the bubble draws them without decoding the text.
+   */
+  chatMessagePictures = new Map<string, GridPictures>();
 
   /** The start sequence of this page instance, once it has begun. */
   private startSequence: Promise<void> | null = null;
@@ -75,6 +81,7 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
     this.textFieldFocusNode?.dispose();
     this.textController?.dispose();
     this.drawerScrollController?.dispose();
+    this.chatMessagePictures.clear();
   }
 
   /** Runs the start sequence the first time it is asked for; later calls do nothing. */

@@ -32,7 +32,7 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, kFontFamily, type Brightness } from '../../loomwork/theme';
+import { LoomworkTheme, kFontFamily, withAlpha, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { absenden, chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
@@ -69,6 +69,7 @@ const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 const kMessageGap = 14;
 /** How far the shadows of the list's cards and bubbles reach beyond them (blur and offset). */
 const kShadowRoom = 16;
+const photoKinds = new Set(['image', 'imagegrid']);
 /** Messages per block of the list. */
 const kBlockSize = 10;
 /**
@@ -149,8 +150,22 @@ const ChatTextField = memo(function ChatTextField({ controller, focusNode, langu
   );
 });
 
-/** An app-bar action: a white icon in a tap area without splash, set 6 below the top. */
-function BarAction({ label, size, gapAfter, onTap, children }: { label: string; size: number; gapAfter: number; onTap: () => void; children: ReactNode }) {
+/** An app-bar action: an icon in `color` (white) in a tap area without splash, set 6 below the top. */
+function BarAction({
+  label,
+  size,
+  gapAfter,
+  color,
+  onTap,
+  children,
+}: {
+  label: string;
+  size: number;
+  gapAfter: number;
+  color: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   // The tap area is at least 24 square; its padding is taken off the gaps so the icons stand where they are drawn.
   const pad = Math.max(0, (24 - size) / 2);
   return (
@@ -158,7 +173,7 @@ function BarAction({ label, size, gapAfter, onTap, children }: { label: string; 
       aria-label={label}
       disableRipple
       onClick={onTap}
-      sx={{ color: '#FFFFFF', padding: `${pad}px`, marginTop: '6px', marginRight: `${gapAfter - pad}px`, marginLeft: `${-pad}px`, ...kNoInk }}
+      sx={{ color, padding: `${pad}px`, marginTop: '6px', marginRight: `${gapAfter - pad}px`, marginLeft: `${-pad}px`, ...kNoInk }}
     >
       {children}
     </IconButton>
@@ -209,22 +224,22 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
       <LWAppBar
         variant="dark"
         title={l10n.getText('hlsh9csi')}
-        titleStyle={{ ...theme.headlineMedium, color: '#FFFFFF', fontSize: 20, lineHeight: 1.2 }}
-        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...theme.labelSmall, color: '#FFFFFFB3', lineHeight: 1.3 } }}
+        titleStyle={{ ...theme.headlineMedium, color: theme.info, fontSize: 20, lineHeight: 1.2 }}
+        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...theme.labelSmall, color: withAlpha(theme.info, 0xb3), lineHeight: 1.3 } }}
         backLabel={label('back')}
         actions={
           <>
-            <BarAction label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
+            <BarAction color={theme.info} label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
               <Info sx={{ fontSize: 20 }} />
             </BarAction>
-            <BarAction label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
+            <BarAction color={theme.info} label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
               <History sx={{ fontSize: 22 }} />
             </BarAction>
-            <BarAction label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
+            <BarAction color={theme.info} label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
               <Yard sx={{ fontSize: 22 }} />
             </BarAction>
             {showCalendar ? (
-              <BarAction label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
+              <BarAction color={theme.info} label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
                 <CalendarMonth sx={{ fontSize: 22 }} />
               </BarAction>
             ) : null}
@@ -254,6 +269,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                   language={language}
                   brightness={context.brightness}
                   onCalendar={onCalendar}
+                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.chatMessagePictures.get(text) : undefined}
                 />
               ))}
             </div>
@@ -284,7 +300,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                 gap: 8,
                 background: theme.secondaryBackground,
                 borderRadius: 14,
-                border: '1px solid #8B4A3833',
+                border: `1px solid ${withAlpha(theme.accent1, 0x33)}`,
                 padding: '10px 12px',
               }}
             >
@@ -322,7 +338,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                 key={slot}
                 type="button"
                 onClick={() => void themaNachschlagen(deps, slot)}
-                style={{ ...chipReset, background: '#8B4A381A', borderRadius: 16, border: 'none', padding: '8px 12px' }}
+                style={{ ...chipReset, background: withAlpha(theme.accent1, 0x1a), borderRadius: 16, border: 'none', padding: '8px 12px' }}
               >
                 <span style={{ ...theme.labelSmall, color: theme.accent1, whiteSpace: 'nowrap' }}>{chatMessageTopicAt(lastText, slot)}</span>
               </button>
@@ -346,7 +362,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
         <ChatTextField controller={controller} focusNode={focusNode} language={language} brightness={context.brightness} />
         <DictationButton context={context} state={state} target={model} />
         <LoomworkIconButton
-          icon={<SendSharp sx={{ fontSize: 20 }} htmlColor="#FFFFFF" titleAccess={label('send')} />}
+          icon={<SendSharp sx={{ fontSize: 20 }} htmlColor={theme.info} titleAccess={label('send')} />}
           onPressed={() => absenden(state, model)}
           buttonSize={54}
           borderRadius={50}

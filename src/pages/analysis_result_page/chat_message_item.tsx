@@ -7,7 +7,8 @@ import { chatMessageDisplayText } from '../../custom_code/functions/chat_message
 import { diagnosisCardVisible } from '../../custom_code/functions/diagnosis_card_visible';
 import { isUserTextBubble } from '../../custom_code/functions/is_user_text_bubble';
 import { DiagnosisCard } from '../../custom_code/widgets/diagnosis_card';
-import { PhotoGridBubble } from '../../custom_code/widgets/photo_grid_bubble';
+import { PhotoGridBubble, type GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
+import { pictureOfBytes } from '../../platform/photo_pictures';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -16,15 +17,16 @@ import { RestoredPhotos } from './restored_photos';
 export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
 
-/** An address for drawing the bytes as a picture; null without bytes. Released with the view. */
-export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
+/** An address for drawing the bytes (or picture) as a picture; null without bytes. Released with the view. */
+function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    if (!bytes || bytes.length === 0) {
+    const size = bytes instanceof Blob ? bytes.size : (bytes?.length ?? 0);
+    if (!bytes || size === 0) {
       setUrl(null);
       return;
     }
-    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const address = URL.createObjectURL(bytes instanceof Blob ? bytes : pictureOfBytes(bytes));
     setUrl(address);
     return () => URL.revokeObjectURL(address);
   }, [bytes]);
@@ -32,7 +34,7 @@ export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null
 }
 
 /** A picture drawn from bytes, cover-fitted into its box; an empty box without bytes. */
-export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8Array | null | undefined; width: number; height: number; radius: number; alt: string }) {
+export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8Array | Blob | null | undefined; width: number; height: number; radius: number; alt: string }) {
   const url = useBytesUrl(bytes);
   const box: CSSProperties = { width, height, borderRadius: radius, display: 'block', flex: 'none', objectFit: 'cover' };
   if (!url) return <span role="img" aria-label={alt} style={box} />;
@@ -48,6 +50,8 @@ export interface ChatMessageItemProps {
   brightness: Brightness;
   /** The follow-up calendar action of a card's link; must keep its identity across redraws. */
   onCalendar: () => void;
+  /** The pictures of a photo message's photos, when the page still holds them; absent: read from the text. */
+  pictures?: GridPictures;
 }
 
 const kBubbleText: CSSProperties = {
@@ -61,10 +65,17 @@ const kBubbleText: CSSProperties = {
 };
 
 /** One message; redrawn only when its own text, sender, kind, language or brightness changes. */
-export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kind, language, brightness, onCalendar }: ChatMessageItemProps) {
+export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kind, language, brightness, onCalendar, pictures }: ChatMessageItemProps) {
   const theme = LoomworkTheme.of({ brightness });
   const isBot = sender === 'bot';
-  const photo = useMemo(() => (kind === 'image' ? base64ToUploadedFile(text) : null), [kind, text]);
+  // A photo the page still holds is drawn from its picture; one read from the text is kept as
+  // a picture too, not as bytes in the script heap.
+  const photo = useMemo(() => {
+    if (kind !== 'image') return null;
+    if (pictures?.[0]) return pictures[0];
+    const bytes = base64ToUploadedFile(text).bytes;
+    return bytes && bytes.length > 0 ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
+  }, [kind, text, pictures]);
   const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
   return (
     <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -102,7 +113,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
             style={{
               ...kBubbleText,
               fontFamily: theme.bodyMedium.fontFamily,
-              color: '#FFFFFF',
+              color: theme.info,
               background: theme.accent1,
               borderRadius: '16px 4px 16px 16px',
               padding: '10px 14px',
@@ -116,12 +127,12 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
       ) : null}
       {kind === 'image' ? (
         <div style={right}>
-          <BytesImage bytes={photo?.bytes} width={160} height={160} radius={16} alt={byLanguage(language, kPhotoLabel)} />
+          <BytesImage bytes={photo} width={160} height={160} radius={16} alt={byLanguage(language, kPhotoLabel)} />
         </div>
       ) : null}
       {kind === 'imagegrid' ? (
         <div style={right}>
-          <PhotoGridBubble payload={text} label={byLanguage(language, kPhotosLabel)} />
+          <PhotoGridBubble payload={text} label={byLanguage(language, kPhotosLabel)} pictures={pictures} />
         </div>
       ) : null}
       {kind === 'imageurl' ? <RestoredPhotos text={text} language={language} /> : null}

@@ -13,7 +13,7 @@ import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 
 /** Side of one restored photo. */
-export const kRestoredPhotoSize = 104;
+const kRestoredPhotoSize = 104;
 
 export const RestoredPhotos = memo(function RestoredPhotos({ text, language }: { text: string; language: string }) {
   const shown = [0, 1, 2].filter((i) => restoredPhotoVisibleAt(text, i));

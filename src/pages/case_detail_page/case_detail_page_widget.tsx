@@ -28,13 +28,14 @@ import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame, safeAreaInset } from '../../loomwork/page_parts/page_frame';
+import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
+import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { CaseDetailPageModel } from './case_detail_page_model';
 import { fallLaden, fortschrittHinzufuegen } from './case_detail_page_actions';
 
 /** The history shows at most this many diagnoses. */
-export const kHistorySlots = 20;
+const kHistorySlots = 20;
 
 export interface CaseDetailPageWidgetProps {
   caseId?: string | null;
@@ -49,7 +50,6 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   const l10n = LWLocalizations.of(context);
   const assets = assetUrl();
   const entries = model.historyEntries;
-  const muted = 'rgba(26, 67, 49, 0.7)';
 
   useEffect(() => {
     void fallLaden(state, model, caseId);
@@ -92,13 +92,13 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
           {historySummaryAtIndex(entries, i)}
         </span>
       </div>,
-      <span key="cause" data-testid="history-cause" style={{ ...theme.bodySmall, color: muted }}>
+      <span key="cause" data-testid="history-cause" style={{ ...theme.bodySmall, color: theme.secondaryText }}>
         {caseLabelAtIndex(entries, i)}
       </span>,
       <span key="plan" data-testid="history-plan" style={{ ...theme.bodySmall }}>
         {caseDateAtIndex(entries, i)}
       </span>,
-      <span key="prevention" data-testid="history-prevention" style={{ ...theme.bodySmall, color: muted }}>
+      <span key="prevention" data-testid="history-prevention" style={{ ...theme.bodySmall, color: theme.secondaryText }}>
         {historyPreventionAtIndex(entries, i)}
       </span>,
     ];
@@ -111,7 +111,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
     }
     if (historyPhotoVisibleAtIndex(entries, i, 0)) lines.push(photoRow(i));
     lines.push(
-      <span key="date" data-testid="history-date" style={{ ...theme.bodySmall, color: muted }}>
+      <span key="date" data-testid="history-date" style={{ ...theme.bodySmall, color: theme.secondaryText }}>
         {historyDateAtIndex(entries, i)}
       </span>,
     );
@@ -120,7 +120,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         key={`history-${i}`}
         data-testid="history-card"
         style={{
-          ...caseCardStyle(theme.secondaryBackground),
+          ...caseCardStyle(theme),
           padding: 14,
           display: 'flex',
           flexDirection: 'column',
@@ -136,7 +136,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   const language = new LWAppState().UserLanguage;
   const body: ReactNode[] = [];
   if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" label={l10n.getText('4sstj1s9')} />);
+    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('4sstj1s9')} />);
   } else if (model.loadState === 'failed') {
     body.push(
       <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
@@ -160,11 +160,11 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   }
 
   return (
-    <LWPageFrame background="#F0E6D2" testId="case-detail-page">
+    <LWPageFrame background={theme.primaryBackground} testId="case-detail-page">
       <LWAppBar
         variant="dark"
         title={l10n.getText('4sstj1s9')}
-        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF', fontSize: 22 }}
+        titleStyle={{ ...theme.titleLarge, color: theme.info, fontSize: 22 }}
         logoSrc={`${assets}/assets/morvale_logo_v2.png`}
       />
       <LWPageBody>
@@ -182,14 +182,14 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
         >
           <LWButtonWidget
             text={l10n.getText('and0et70')}
-            icon={<AddAPhoto sx={{ fontSize: 20, color: '#FFFFFF' }} />}
+            icon={<AddAPhoto sx={{ fontSize: 20, color: theme.info }} />}
             onPressed={() => fortschrittHinzufuegen(context, caseId)}
             options={LWButtonOptions({
               padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
               iconPadding: Insets.directional({ end: 8 }),
-              color: '#8B4A38',
-              iconColor: '#FFFFFF',
-              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+              color: theme.accent1,
+              iconColor: theme.info,
+              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
               elevation: 4,
               borderRadius: 28,
             })}

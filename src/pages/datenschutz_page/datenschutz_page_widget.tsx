@@ -16,10 +16,9 @@ import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
 import { DatenschutzPageModel } from './datenschutz_page_model';
-
-const kGreen = '#1A4331';
 
 type Mark = 'close' | 'dot';
 
@@ -40,10 +39,10 @@ export function DatenschutzPageWidget() {
 
   const derive = (base: TextStyle, color: string, fontSize: number): TextStyle =>
     TextStyleHelper.override(base, { familyStyle: base, color, fontSize, lineHeight: 1.5 });
-  const introStyle = derive(theme.bodyLarge, '#1A3622', 16);
-  const headingStyle = derive(theme.titleMedium, kGreen, 18);
-  const bulletStyle = derive(theme.bodyMedium, '#1A3622E6', 14);
-  const contactStyle = derive(theme.bodyMedium, kGreen, 14);
+  const introStyle = derive(theme.bodyLarge, kFixedColors.forestText, 16);
+  const headingStyle = derive(theme.titleMedium, theme.primaryText, 18);
+  const bulletStyle = derive(theme.bodyMedium, withAlpha(kFixedColors.forestText, 0xe6), 14);
+  const contactStyle = derive(theme.bodyMedium, theme.primaryText, 14);
   // The bullet text's first line is 21 high; the mark sits at its top, centred on that line.
   const markBox = (mark: Mark) => (
     <span
@@ -52,9 +51,9 @@ export function DatenschutzPageWidget() {
       style={{ flex: 'none', width: 15, height: 21, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {mark === 'close' ? (
-        <Close sx={{ fontSize: 15, color: '#B3261E' }} />
+        <Close sx={{ fontSize: 15, color: kFixedColors.alertRed }} />
       ) : (
-        <Circle sx={{ fontSize: 7, color: '#1A433180' }} />
+        <Circle sx={{ fontSize: 7, color: withAlpha(theme.primary, 0x80) }} />
       )}
     </span>
   );
@@ -64,9 +63,9 @@ export function DatenschutzPageWidget() {
       key="intro"
       data-testid="privacy-intro"
       style={{
-        background: '#FFFFFF',
+        background: theme.info,
         borderRadius: 16,
-        boxShadow: '0 2px 8px rgba(26, 67, 49, 0.12)',
+        boxShadow: `0 2px 8px ${withAlpha(theme.primary, 0x1f)}`,
         padding: 20,
         display: 'flex',
         flexDirection: 'column',
@@ -74,7 +73,7 @@ export function DatenschutzPageWidget() {
         gap: 12,
       }}
     >
-      <VerifiedUserOutlined aria-hidden sx={{ fontSize: 34, color: kGreen }} />
+      <VerifiedUserOutlined aria-hidden sx={{ fontSize: 34, color: theme.primary }} />
       <p style={{ ...introStyle, margin: 0, textAlign: 'center' }}>{l10n.getText('0wlp2olv')}</p>
     </div>
   );
@@ -82,7 +81,7 @@ export function DatenschutzPageWidget() {
   const sections = kSections.map((s) => (
     <section key={s.heading} data-privacy-section={s.heading} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <s.icon aria-hidden sx={{ fontSize: 20, color: kGreen }} />
+        <s.icon aria-hidden sx={{ fontSize: 20, color: theme.primary }} />
         <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(s.heading)}</h2>
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -100,9 +99,9 @@ export function DatenschutzPageWidget() {
     <div
       key="contact"
       data-testid="privacy-contact"
-      style={{ background: '#1A43310F', borderRadius: 16, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
+      style={{ background: withAlpha(theme.primary, 0x0f), borderRadius: 16, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
     >
-      <MailOutlined aria-hidden sx={{ fontSize: 22, color: kGreen }} />
+      <MailOutlined aria-hidden sx={{ fontSize: 22, color: theme.primary }} />
       <p style={{ ...contactStyle, margin: 0, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{l10n.getText('gaqvrg8l')}</p>
     </div>
   );
@@ -113,7 +112,7 @@ export function DatenschutzPageWidget() {
         variant="light"
         title={l10n.getText('gs9njbk8')}
         logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={derive(theme.titleLarge, kGreen, 22)}
+        titleStyle={derive(theme.titleLarge, theme.primaryText, 22)}
       />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
         <LWPageBody keyboardScrollable>

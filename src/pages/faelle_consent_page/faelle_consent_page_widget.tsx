@@ -17,7 +17,8 @@ import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { LoomworkTheme, TextStyleHelper, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
 import { verlaufStarten, verlaufSpaeter } from './faelle_consent_page_actions';
@@ -40,20 +41,19 @@ export function FaelleConsentPageWidget() {
   const language = new LWAppState().UserLanguage;
   const screenWidth = useScreenWidth();
   const assets = assetUrl();
-  const green = '#1A4331';
 
   const illustration = (src: string) => (
-    <div style={{ background: '#FFFFFF', borderRadius: 16, boxShadow: '0 2px 10px rgba(26, 67, 49, 0.15)', padding: 8 }}>
+    <div style={{ background: theme.info, borderRadius: 16, boxShadow: `0 2px 10px ${withAlpha(theme.primary, 0x26)}`, padding: 8 }}>
       <LWNetworkImage src={src} width={96} height={136} fit="contain" />
     </div>
   );
 
   const feature = (key: string, icon: ReactNode, titleKey: string, lineKey: string) => (
     <div key={key} data-testid={`consent-feature-${key}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 12, alignSelf: 'stretch' }}>
-      <span style={{ display: 'inline-flex', color: green, flex: 'none' }}>{icon}</span>
+      <span style={{ display: 'inline-flex', color: theme.primary, flex: 'none' }}>{icon}</span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...theme.bodyMedium, color: green }}>{uiText(titleKey, language)}</span>
-        <span style={{ ...theme.bodySmall, color: 'rgba(26, 54, 34, 0.7)' }}>{uiText(lineKey, language)}</span>
+        <span style={{ ...theme.bodyMedium, color: theme.primaryText }}>{uiText(titleKey, language)}</span>
+        <span style={{ ...theme.bodySmall, color: withAlpha(kFixedColors.forestText, 0xb3) }}>{uiText(lineKey, language)}</span>
       </div>
     </div>
   );
@@ -64,13 +64,13 @@ export function FaelleConsentPageWidget() {
   const items: ReactNode[] = [
     <div key="illustration" style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: 12 }}>
       {illustration(`${assets}/assets/illu_pflanze_krank_v1.png`)}
-      <ArrowForward aria-hidden sx={{ color: green }} />
+      <ArrowForward aria-hidden sx={{ color: theme.primary }} />
       {illustration(`${assets}/assets/illu_pflanze_gesund_v1.png`)}
     </div>,
-    <h2 key="heading" style={{ ...theme.headlineSmall, color: green, textAlign: 'center', margin: 0 }}>
+    <h2 key="heading" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
       {l10n.getText('v1i6gby0')}
     </h2>,
-    <p key="paragraph" style={{ ...theme.bodyMedium, color: 'rgba(26, 54, 34, 0.8)', lineHeight: 1.5, textAlign: 'center', margin: 0 }}>
+    <p key="paragraph" style={{ ...theme.bodyMedium, color: withAlpha(kFixedColors.forestText, 0xcc), lineHeight: 1.5, textAlign: 'center', margin: 0 }}>
       {l10n.getText('0zvprjqe')}
     </p>,
     feature('photos', <PhotoLibraryOutlined />, 'foto_verlauf', 'jedes_neue_bild_reiht_sich_ein_du_siehst'),
@@ -85,8 +85,8 @@ export function FaelleConsentPageWidget() {
           height: 56,
           padding: Insets.zero(),
           iconPadding: Insets.directional({}),
-          color: '#143225',
-          textStyle: buttonText('#FFFFFF'),
+          color: kFixedColors.darkGreen,
+          textStyle: buttonText(theme.info),
           elevation: 0,
           borderRadius: 28,
         })}
@@ -100,7 +100,7 @@ export function FaelleConsentPageWidget() {
           padding: Insets.zero(),
           iconPadding: Insets.directional({}),
           color: 'transparent',
-          textStyle: buttonText('rgba(26, 67, 49, 0.6)'),
+          textStyle: buttonText(withAlpha(theme.primaryText, 0x99)),
           elevation: 0,
           borderRadius: 24,
         })}
@@ -109,11 +109,11 @@ export function FaelleConsentPageWidget() {
   ];
 
   return (
-    <LWPageFrame background="#F0E6D2" testId="faelle-consent-page">
+    <LWPageFrame background={theme.primaryBackground} testId="faelle-consent-page">
       <LWAppBar
         variant="light"
         title={l10n.getText('ps51in4a')}
-        titleStyle={{ ...theme.titleLarge, color: green }}
+        titleStyle={{ ...theme.titleLarge, color: theme.primaryText }}
         logoSrc={`${assets}/assets/morvale_logo_v2.png`}
       />
       <LWPageBody>

@@ -21,13 +21,13 @@ import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
+import { LoomworkTheme, TextStyleHelper, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { FaellePageModel } from './faelle_page_model';
 import { faelleLaden, fallOeffnen, neuenChatOeffnen } from './faelle_page_actions';
 
 /** The list shows at most this many cases. */
-export const kCaseSlots = 30;
+const kCaseSlots = 30;
 
 export function FaellePageWidget() {
   const context = useViewContext();
@@ -52,21 +52,21 @@ export function FaellePageWidget() {
           <h2 key="title" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
             {uiText('sieh_zu_wie_sie_sich_erholen', language)}
           </h2>,
-          <p key="body" style={{ ...theme.bodyMedium, color: 'rgba(26, 67, 49, 0.6)', textAlign: 'center', margin: 0 }}>
+          <p key="body" style={{ ...theme.bodyMedium, color: withAlpha(theme.primaryText, 0x99), textAlign: 'center', margin: 0 }}>
             {uiText('sobald_du_eine_pflanze_im_chat_analysier', language)}
           </p>,
           <LWButtonWidget
             key="button"
             text={uiText('erste_pflanze_analysieren', language)}
-            icon={<CameraAlt sx={{ fontSize: 20, color: '#FFFFFF' }} />}
+            icon={<CameraAlt sx={{ fontSize: 20, color: theme.info }} />}
             onPressed={() => neuenChatOeffnen(context)}
             options={LWButtonOptions({
               height: 48,
               padding: Insets.symmetric({ horizontal: 24 }),
               iconPadding: Insets.directional({ end: 8 }),
               color: theme.accent1,
-              iconColor: '#FFFFFF',
-              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+              iconColor: theme.info,
+              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
               elevation: 0,
               borderRadius: 24,
             })}
@@ -84,7 +84,7 @@ export function FaellePageWidget() {
       data-testid="case-card"
       onClick={() => fallOeffnen(context, model, i)}
       style={{
-        ...caseCardStyle(theme.secondaryBackground),
+        ...caseCardStyle(theme),
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -121,7 +121,7 @@ export function FaellePageWidget() {
 
   const body: ReactNode[] = [];
   if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" label={l10n.getText('grvmjuap')} />);
+    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('grvmjuap')} />);
   } else if (model.loadState === 'failed') {
     body.push(
       <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
@@ -138,7 +138,7 @@ export function FaellePageWidget() {
       <LWAppBar
         variant="dark"
         title={l10n.getText('grvmjuap')}
-        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF', fontSize: 22 }}
+        titleStyle={{ ...theme.titleLarge, color: theme.info, fontSize: 22 }}
         logoSrc={`${assets}/assets/morvale_logo_v2.png`}
       />
       <LWPageBody>

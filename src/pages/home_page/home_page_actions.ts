@@ -15,7 +15,7 @@ import { logSwallowed } from '../../platform/failure_log';
 type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
 /** The nine detail fields that reach the app state 2000 ms after their last change. */
-export const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [
+const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [
   ['Lighting', 'lighting'],
   ['WeiterePhaseWeek', 'phaseWeek'],
   ['WeitereSubstrate', 'substrate'],
@@ -29,7 +29,7 @@ export const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMem
 const kDebounceMs = 2000;
 
 /** The name of a detail field's timer. */
-export function debounceKeyOf(field: HomeTextField): string {
+function debounceKeyOf(field: HomeTextField): string {
   return `_model.textField${field}TextController`;
 }
 

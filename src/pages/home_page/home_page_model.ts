@@ -5,7 +5,7 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
 /** The twelve text fields of the form, in the model's order: focus node and controller names. */
-export const kHomeTextFields = [
+const kHomeTextFields = [
   'Cultivar',
   'PotSize',
   'Fertilizer',

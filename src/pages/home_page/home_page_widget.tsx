@@ -26,7 +26,8 @@ import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { kFontFamily, LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { HomePageModel, type HomeTextField } from './home_page_model';
 import { detailGeaendert, pflanzeAnalysieren, nutzungsbedingungenOeffnen } from './home_page_actions';
@@ -116,6 +117,8 @@ interface CardLook {
   hint: TextStyle;
   primaryText: string;
   fill: string;
+  /** The card's border and shadow are shades of it. */
+  accent: string;
 }
 
 function ProfileCard({ id, icon, label, look, children }: { id: string; icon: string; label: string; look: CardLook; children: ReactNode }) {
@@ -126,8 +129,8 @@ function ProfileCard({ id, icon, label, look, children }: { id: string; icon: st
         margin: '7px 13px',
         background: look.fill,
         borderRadius: 16,
-        border: '1px solid #8B4A3833',
-        boxShadow: '0px 5px 14px #8B4A3826',
+        border: `1px solid ${withAlpha(look.accent, 0x33)}`,
+        boxShadow: `0px 5px 14px ${withAlpha(look.accent, 0x26)}`,
         display: 'flex',
         alignItems: 'center',
         padding: '4px 14px',
@@ -277,6 +280,7 @@ export function HomePageWidget() {
     hint: TextStyleHelper.override(theme.labelMedium, { familyStyle: theme.labelMedium, color: theme.primaryText }),
     primaryText: theme.primaryText,
     fill: theme.secondaryBackground,
+    accent: theme.accent1,
   };
   const onDetailChanged = (field: HomeTextField) => detailGeaendert(state, model, field);
   const textCard = (fields: TextCardFields) => (
@@ -326,7 +330,7 @@ export function HomePageWidget() {
     >
       {uiText('was_ist_mit_deiner', language)}
       {l10n.getText('svnao2ov')}
-      <span style={{ color: '#6B3527' }}>{uiText('pflanze', language)}</span>
+      <span style={{ color: kFixedColors.deepRust }}>{uiText('pflanze', language)}</span>
       {uiText('los', language)}
     </h2>,
     <p key="intro" style={{ ...(theme.bodyMedium as CSSProperties), color: theme.secondaryText, textAlign: 'center', margin: 0 }}>
@@ -398,7 +402,7 @@ export function HomePageWidget() {
           background: theme.primaryBackground,
           border: `2px solid ${theme.accent1}`,
           borderRadius: 30,
-          boxShadow: '0px 3px 8px #00000033',
+          boxShadow: `0px 3px 8px ${withAlpha(kFixedColors.black, 0x33)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -421,9 +425,9 @@ export function HomePageWidget() {
           height: 58,
           padding: Insets.all(16),
           iconPadding: Insets.directional({ start: 8 }),
-          color: '#143225',
-          textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
-          iconColor: '#FFFFFF',
+          color: kFixedColors.darkGreen,
+          textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
+          iconColor: theme.info,
           iconAlignment: 'end',
           elevation: 6,
           borderRadius: 30,
@@ -446,8 +450,8 @@ export function HomePageWidget() {
       <LWAppBar
         variant="dark"
         title={l10n.getText('cy6dssoo')}
-        titleStyle={{ ...(theme.displaySmall as CSSProperties), color: '#FFFFFF', fontSize: 22, lineHeight: 1.2 }}
-        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...(theme.labelSmall as CSSProperties), color: '#FFFFFFB3' } }}
+        titleStyle={{ ...(theme.displaySmall as CSSProperties), color: theme.info, fontSize: 22, lineHeight: 1.2 }}
+        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...(theme.labelSmall as CSSProperties), color: withAlpha(theme.info, 0xb3) } }}
         automaticBack={false}
         leading={
           <>
@@ -458,12 +462,12 @@ export function HomePageWidget() {
         actions={
           <div style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 4 }}>
             <LoomworkIconButton
-              icon={<HelpOutline titleAccess={kHelpLabel[language] ?? kHelpLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
+              icon={<HelpOutline titleAccess={kHelpLabel[language] ?? kHelpLabel.German} style={{ fontSize: 24, color: theme.info }} />}
               buttonSize={48}
               onPressed={() => context.pushRouteByName('TutorialPage')}
             />
             <LoomworkIconButton
-              icon={<Language titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German} style={{ fontSize: 24, color: '#FFFFFF' }} />}
+              icon={<Language titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German} style={{ fontSize: 24, color: theme.info }} />}
               buttonSize={56}
               onPressed={() => context.pushRouteByName('LanguageSelectPage')}
             />

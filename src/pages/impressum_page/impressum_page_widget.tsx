@@ -10,10 +10,9 @@ import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
 import { ImpressumPageModel } from './impressum_page_model';
 
-const kGreen = '#1A4331';
 
 /** The three groups: icon, heading key, and one value line per key, in order. */
 const kGroups: ReadonlyArray<{ icon: SvgIconComponent; heading: string; values: readonly string[] }> = [
@@ -29,7 +28,7 @@ export function ImpressumPageWidget() {
   const l10n = LWLocalizations.of(context);
 
   const derive = (base: TextStyle, args: { fontSize?: number; fontWeight?: number }): TextStyle =>
-    TextStyleHelper.override(base, { familyStyle: base, color: kGreen, lineHeight: 1.5, ...args });
+    TextStyleHelper.override(base, { familyStyle: base, color: theme.primaryText, lineHeight: 1.5, ...args });
   const headingStyle = derive(theme.titleMedium, { fontSize: 18, fontWeight: 600 });
   const valueStyle = derive(theme.bodyMedium, {});
 
@@ -42,7 +41,7 @@ export function ImpressumPageWidget() {
       {divideViews(
         [
           <div key="heading" style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
-            <g.icon aria-hidden sx={{ fontSize: 20, color: kGreen, flex: 'none' }} />
+            <g.icon aria-hidden sx={{ fontSize: 20, color: theme.primary, flex: 'none' }} />
             <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(g.heading)}</h2>
           </div>,
           ...g.values.map((key) => (
@@ -56,8 +55,8 @@ export function ImpressumPageWidget() {
                 maxWidth: '100%',
                 boxSizing: 'border-box',
                 padding: '8px 12px',
-                background: '#FCFBF7',
-                border: '1px solid #8B4A3833',
+                background: theme.secondaryBackground,
+                border: `1px solid ${withAlpha(theme.accent1, 0x33)}`,
                 borderRadius: 8,
                 overflowWrap: 'anywhere',
                 userSelect: 'none',
@@ -79,7 +78,7 @@ export function ImpressumPageWidget() {
         variant="light"
         title={l10n.getText('3lpejz6x')}
         logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={TextStyleHelper.override(theme.titleLarge, { familyStyle: theme.titleLarge, fontSize: 22, lineHeight: 1.5, color: kGreen })}
+        titleStyle={TextStyleHelper.override(theme.titleLarge, { familyStyle: theme.titleLarge, fontSize: 22, lineHeight: 1.5, color: theme.primaryText })}
       />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
         <LWPageBody keyboardScrollable>

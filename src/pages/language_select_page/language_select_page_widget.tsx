@@ -5,6 +5,7 @@ import { Insets } from '../../loomwork/controls/geometry';
 import { LWLocalizations } from '../../loomwork/localization';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
+import { kFixedColors } from '../../loomwork/fixed_colors';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { LanguageSelectPageModel } from './language_select_page_model';
 import { spracheWaehlen } from './language_select_page_actions';
@@ -20,10 +21,10 @@ export function LanguageSelectPageWidget() {
     height: 56,
     padding: Insets.zero(),
     iconPadding: Insets.directional({}),
-    color: '#143225',
+    color: kFixedColors.darkGreen,
     textStyle: TextStyleHelper.override(theme.titleSmall, {
       familyStyle: theme.titleSmall,
-      color: '#FFFFFF',
+      color: theme.info,
       fontSize: 16,
       fontWeight: 600,
     }),

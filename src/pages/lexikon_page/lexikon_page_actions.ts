@@ -9,8 +9,8 @@ import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { LexikonPageModel, type LexikonSearchEntry } from './lexikon_page_model';
 
-export const kLexikonLeererBegriff = 'Bitte gib zuerst einen Suchbegriff ein.';
-export const kLexikonSucheFehlgeschlagen = 'Suche fehlgeschlagen. Bitte später erneut versuchen.';
+const kLexikonLeererBegriff = 'Bitte gib zuerst einen Suchbegriff ein.';
+const kLexikonSucheFehlgeschlagen = 'Suche fehlgeschlagen. Bitte später erneut versuchen.';
 function snack(context: ViewContext, text: string): void {
   context.showSnackBar(text, { duration: 4000 });
 }

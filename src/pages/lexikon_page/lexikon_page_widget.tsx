@@ -33,16 +33,17 @@ import { LWTextEditingControllerExt, TextEditingController, useControllerText } 
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { kFontFamily, LoomworkTheme, TextStyleHelper, type TextStyle } from '../../loomwork/theme';
+import { kFixedColors } from '../../loomwork/fixed_colors';
+import { kFontFamily, LoomworkTheme, TextStyleHelper, withAlpha, type Brightness, type TextStyle } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { kLexikonFixedQueries, LexikonPageModel, type LexikonFixedQuery, type LexikonSearchEntry } from './lexikon_page_model';
 import { lexikonSuchen, lexikonStart, lexikonLeeren, neuerChat } from './lexikon_page_actions';
 
-export const kLexikonSearchFieldKey = '_model.lexikonSearchFieldTextController';
+const kLexikonSearchFieldKey = '_model.lexikonSearchFieldTextController';
 const kFieldDebounce = 2000;
 
-const kGreen = '#1A4331';
-const kThinOutline = '1px solid rgba(26, 67, 49, 0.2)';
+/** The thin outline of the search field and the boxes: the green at 20 %. */
+const thinOutline = (theme: LoomworkTheme) => `1px solid ${withAlpha(theme.primary, 0x33)}`;
 
 /** Names of the icon-only controls and the ring for screen readers, by app language. */
 const kControlLabels: Record<string, { search: string; clear: string; busy: string }> = {
@@ -69,10 +70,20 @@ interface SearchFieldProps {
   onChanged: () => void;
   onSubmitted: () => void;
   textStyle: TextStyle;
+  brightness: Brightness;
 }
 
-const SearchField = memo(function SearchField({ controller, focusNode, hint, onChanged, onSubmitted, textStyle }: SearchFieldProps) {
+const SearchField = memo(function SearchField({
+  controller,
+  focusNode,
+  hint,
+  onChanged,
+  onSubmitted,
+  textStyle,
+  brightness,
+}: SearchFieldProps) {
   const text = useControllerText(controller);
+  const theme = LoomworkTheme.of({ brightness });
   return (
     <TextField
       variant="filled"
@@ -99,7 +110,7 @@ const SearchField = memo(function SearchField({ controller, focusNode, hint, onC
         input: {
           disableUnderline: true,
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: kGreen, alignSelf: 'center', marginTop: '0 !important' }}>
+            <InputAdornment position="start" sx={{ color: theme.primary, alignSelf: 'center', marginTop: '0 !important' }}>
               <Search aria-hidden />
             </InputAdornment>
           ),
@@ -108,15 +119,15 @@ const SearchField = memo(function SearchField({ controller, focusNode, hint, onC
       sx={{
         '& .MuiFilledInput-root': {
           ...textStyle,
-          backgroundColor: '#FCFBF7',
-          border: kThinOutline,
+          backgroundColor: theme.secondaryBackground,
+          border: thinOutline(theme),
           borderRadius: '12px',
           padding: '12px 12px',
-          '&:hover, &.Mui-focused': { backgroundColor: '#FCFBF7' },
+          '&:hover, &.Mui-focused': { backgroundColor: theme.secondaryBackground },
           '&.Mui-focused': { borderColor: 'transparent' },
         },
-        '& textarea': { color: kGreen },
-        '& textarea::placeholder': { color: 'rgba(26, 67, 49, 0.7)', opacity: 1 },
+        '& textarea': { color: theme.primaryText },
+        '& textarea::placeholder': { color: theme.secondaryText, opacity: 1 },
       }}
     />
   );
@@ -127,21 +138,24 @@ function OutlinedBox({
   children,
   style,
   testId,
+  brightness,
 }: {
   onTap: () => void;
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  brightness: Brightness;
 }) {
+  const theme = LoomworkTheme.of({ brightness });
   return (
     <ButtonBase
       onClick={onTap}
       data-testid={testId}
       sx={{
-        backgroundColor: '#FCFBF7',
-        border: kThinOutline,
+        backgroundColor: theme.secondaryBackground,
+        border: thinOutline(theme),
         borderRadius: '12px',
-        color: kGreen,
+        color: theme.primaryText,
         fontFamily: kFontFamily,
         justifyContent: 'flex-start',
         textAlign: 'start',
@@ -158,7 +172,7 @@ function WaitRing({ label }: { label: string }) {
   return (
     <div role="progressbar" aria-label={label} data-testid="lexikon-ring" style={{ width: 34, height: 34 }}>
       <svg width={34} height={34} viewBox="0 0 34 34" aria-hidden>
-        <circle cx={17} cy={17} r={12} fill="none" stroke="#B8C7CB" strokeWidth={5} />
+        <circle cx={17} cy={17} r={12} fill="none" stroke={kFixedColors.ringTrack} strokeWidth={5} />
       </svg>
     </div>
   );
@@ -205,12 +219,13 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
           textStyle={style(theme.bodyMedium)}
           onChanged={() => debounceKeyed(kLexikonSearchFieldKey, kFieldDebounce, () => safeSetState(state))}
           onSubmitted={() => search('submit', fieldText(), true)}
+          brightness={context.brightness}
         />
       </div>
-      <IconButton aria-label={labels.search} onClick={() => search('searchIcon', fieldText(), true)} sx={{ color: kGreen }}>
+      <IconButton aria-label={labels.search} onClick={() => search('searchIcon', fieldText(), true)} sx={{ color: theme.primary }}>
         <Search />
       </IconButton>
-      <IconButton aria-label={labels.clear} onClick={() => lexikonLeeren(state, model)} sx={{ color: kGreen }}>
+      <IconButton aria-label={labels.clear} onClick={() => lexikonLeeren(state, model)} sx={{ color: theme.primary }}>
         <Clear />
       </IconButton>
     </div>
@@ -219,7 +234,7 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
   const categories = (
     <div key="categories" data-testid="lexikon-categories" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 2 }}>
       {kCategories.map((key) => (
-        <OutlinedBox key={key} onTap={() => search(key, uiText(key, 'German'), false)} style={{ flex: 'none', padding: '8px 12px', gap: '6px' }}>
+        <OutlinedBox key={key} brightness={context.brightness} onTap={() => search(key, uiText(key, 'German'), false)} style={{ flex: 'none', padding: '8px 12px', gap: '6px' }}>
           {kCategoryIcons[key]}
           <span style={{ ...style(theme.bodyMedium, { fontWeight: 500 }), whiteSpace: 'nowrap' }}>{uiText(key, language)}</span>
         </OutlinedBox>
@@ -231,11 +246,11 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
     <section
       key="tip"
       data-testid="lexikon-tip"
-      style={{ background: 'rgba(26, 67, 49, 0.08)', borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{ background: withAlpha(theme.primary, 0x14), borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: kGreen }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: theme.primary }}>
         <AutoAwesome sx={{ fontSize: 18 }} aria-hidden />
-        <span style={style(theme.labelMedium, { color: kGreen, fontWeight: 600 })}>{uiText('tipp_der_woche', language)}</span>
+        <span style={style(theme.labelMedium, { color: theme.primaryText, fontWeight: 600 })}>{uiText('tipp_der_woche', language)}</span>
       </div>
       <h2 style={{ ...style(theme.titleMedium, { lineHeight: 1.3 }), margin: 0 }}>
         {uiText('living_soil_lebendige_erde_statt_duenger', language)}
@@ -250,7 +265,7 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
     <section key="frequent" data-testid="lexikon-frequent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2 style={{ ...style(theme.titleSmall), margin: 0 }}>{uiText('haeufig_gesucht', language)}</h2>
       {kFrequentSearches.map((key) => (
-        <OutlinedBox key={key} onTap={() => search(key, uiText(key, 'German'), false)} style={{ width: '100%', padding: '12px 8px 12px 16px' }}>
+        <OutlinedBox key={key} brightness={context.brightness} onTap={() => search(key, uiText(key, 'German'), false)} style={{ width: '100%', padding: '12px 8px 12px 16px' }}>
           <span style={{ ...style(theme.bodyMedium), flex: '1 1 auto' }}>{uiText(key, language)}</span>
           <ChevronRight aria-hidden />
         </OutlinedBox>
@@ -283,7 +298,7 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
     ['0xsjxk7z', 'wasPruefen'],
     ['j3fie2cn', 'wasTun'],
   ];
-  const sectionHeading = style(theme.labelSmall, { color: kGreen, fontWeight: 600 });
+  const sectionHeading = style(theme.labelSmall, { color: theme.primaryText, fontWeight: 600 });
   const topics = [0, 1, 2, 3, 4].filter((i) => lexikonTopicVisibleAt(resultJson, i));
 
   const result = (
@@ -306,9 +321,9 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
                   key={i}
                   data-testid={`lexikon-topic-${i}`}
                   onClick={() => search(`topic${i}` as LexikonSearchEntry, lexikonTopicAt(model.resultJson, i), true)}
-                  sx={{ backgroundColor: 'rgba(26, 67, 49, 0.08)', borderRadius: '16px', minHeight: 32, minWidth: 24, padding: '6px 12px' }}
+                  sx={{ backgroundColor: withAlpha(theme.primary, 0x14), borderRadius: '16px', minHeight: 32, minWidth: 24, padding: '6px 12px' }}
                 >
-                  <span style={text(style(theme.bodySmall, { color: kGreen, fontWeight: 500 }))}>{lexikonTopicAt(resultJson, i)}</span>
+                  <span style={text(style(theme.bodySmall, { color: theme.primaryText, fontWeight: 500 }))}>{lexikonTopicAt(resultJson, i)}</span>
                 </ButtonBase>
               ))}
             </div>,
@@ -321,7 +336,7 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
                 padding: Insets.symmetric({ horizontal: 20 }),
                 iconPadding: Insets.directional({}),
                 color: theme.primary,
-                textStyle: style(theme.titleSmall, { color: '#FFFFFF' }),
+                textStyle: style(theme.titleSmall, { color: theme.info }),
                 elevation: 0,
                 borderRadius: 12,
               })}
@@ -345,7 +360,7 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
         variant="dark"
         title={l10n.getText('yt8pwigp')}
         logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={style(theme.titleLarge, { color: '#FFFFFF', fontSize: 22, fontWeight: 600 })}
+        titleStyle={style(theme.titleLarge, { color: theme.info, fontSize: 22, fontWeight: 600 })}
       />
       <LWPageBody>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

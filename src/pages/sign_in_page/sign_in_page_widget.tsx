@@ -45,7 +45,7 @@ export function SignInPageWidget() {
     padding: Insets.zero(),
     iconPadding: Insets.directional({}),
     color: theme.primary,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: '#FFFFFF' }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
     borderRadius: 8,
     height: 40,
   });
@@ -130,7 +130,7 @@ export function SignInPageWidget() {
       <LWAppBar
         variant="dark"
         title={l10n.getText('kycmxfqi')}
-        titleStyle={{ ...theme.titleLarge, color: '#FFFFFF' }}
+        titleStyle={{ ...theme.titleLarge, color: theme.info }}
         logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
       />
       <LWPageBody style={{ padding: 16 }}>

@@ -1,6 +1,7 @@
 // The first page of every run: the start animation over the whole screen, then the
 // start-up decision.
 import { useEffect, useRef } from 'react';
+import { kFixedColors } from '../../loomwork/fixed_colors';
 import { assetUrl } from '../../loomwork/settings';
 import { StartbildAnimation } from '../../custom_code/widgets/startbild_animation/startbild_animation';
 import { usePageCovered, usePageOnTop } from '../../loomwork/nav/page_covered';
@@ -41,7 +42,7 @@ export function SplashScreenWidget() {
     <div
       data-testid="splash-screen"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+      style={{ position: 'absolute', inset: 0, background: kFixedColors.black }}
     >
       <StartbildAnimation
         videoUrl={`${assets}/assets/startbild_animation_v2.mp4`}

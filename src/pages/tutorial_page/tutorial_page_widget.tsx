@@ -1,5 +1,6 @@
 // The tutorial: a short introduction video in the user's language, then the home page.
 import { TutorialVideo } from '../../custom_code/widgets/tutorial_video';
+import { kFixedColors } from '../../loomwork/fixed_colors';
 import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
 import { TutorialPageModel } from './tutorial_page_model';
@@ -11,7 +12,7 @@ export function TutorialPageWidget() {
     <div
       data-testid="tutorial-page"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ position: 'absolute', inset: 0, background: '#0F241B' }}
+      style={{ position: 'absolute', inset: 0, background: kFixedColors.nightGreen }}
     >
       <TutorialVideo />
     </div>

@@ -1,5 +1,5 @@
 // The case-entry and history-entry layouts: one text per entry, fields separated by U+001F.
-export const UNIT_SEPARATOR = '\u001F';
+const UNIT_SEPARATOR = '\u001F';
 
 /** The text without U+001F, so that a server value cannot shift the fields of an entry. */
 export function withoutSeparator(text: string): string {

@@ -9,10 +9,9 @@ import {
   isJsonObject,
   jsonNumberText,
   type JsonObject,
-  type JsonValue,
 } from '../../../loomwork/json';
 
-export type { JsonObject, JsonValue };
+export type { JsonObject };
 
 /** A decoded value: JSON text is decoded, anything else is taken as already decoded. */
 export function decodeInput(input: unknown): unknown {
@@ -58,13 +57,6 @@ export function textOrJson(v: unknown): string {
   if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : doubleText(v);
   if (typeof v === 'bigint') return v.toString();
   return encodeJson(v) ?? '';
-}
-
-/** Whether the value is a JSON integer (digits only: 7, not 7.0, 7e0 or "7"). */
-export function isInteger(v: unknown): boolean {
-  if (isJsonInteger(v)) return true;
-  // An already decoded plain number cannot tell 7 from 7.0; a whole one counts.
-  return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
 /** The value of a JSON integer as a number (exact up to 2^53), or undefined. */

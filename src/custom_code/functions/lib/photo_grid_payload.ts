@@ -26,3 +26,36 @@ export function decodePhotoGridPayload(payload: unknown): PhotoGrid {
     return grid;
   }
 }
+
+const kCompactHead = '{"images":[';
+const kCompactTail = /^\],"total":(0|[1-9][0-9]{0,15})\}$/;
+
+/**
+ * The grid text in the one form the send writes it: compact, images then total, no escape.
+ * Found with a few searches instead of a walk over every character of the photos' megabytes.
+ * Null for any other form (the full reader then decides). It does not check the photos'
+ * texts for raw control characters, which JSON forbids: a caller that relies on that must
+ * check them (a text that decodes as Base64 holds none).
+ */
+export function readCompactPhotoGrid(payload: unknown): PhotoGrid | null {
+  if (typeof payload !== 'string' || !payload.startsWith(kCompactHead) || payload.includes('\\')) return null;
+  const images: string[] = [];
+  let at = kCompactHead.length;
+  if (payload.charCodeAt(at) !== 0x5d) {
+    for (;;) {
+      if (payload.charCodeAt(at) !== 0x22) return null;
+      const end = payload.indexOf('"', at + 1);
+      if (end < 0) return null;
+      images.push(payload.slice(at + 1, end));
+      at = end + 1;
+      const c = payload.charCodeAt(at);
+      if (c === 0x5d) break;
+      if (c !== 0x2c) return null;
+      at++;
+    }
+  }
+  const tail = payload.length - at <= 32 ? kCompactTail.exec(payload.slice(at)) : null;
+  if (!tail) return null;
+  const total = Number(tail[1]);
+  return Number.isSafeInteger(total) ? { images, total } : null;
+}

@@ -10,6 +10,7 @@ import {
   type VideoPlayerOptions,
 } from '../../../platform/video_player';
 import { Completer } from '../../../loomwork/completer';
+import { kFixedColors } from '../../../loomwork/fixed_colors';
 import { firebaseUser } from '../../../auth/firebase_user';
 import { useViewState, type ViewStateObject } from '../../../loomwork/lifecycle';
 import { usePageCovered } from '../../../loomwork/nav/page_covered';
@@ -39,7 +40,7 @@ export interface StartbildAnimationProps {
 }
 
 /** The start animation's state and steps, apart from the view that draws it. */
-export class StartbildAnimationState implements ViewStateObject {
+class StartbildAnimationState implements ViewStateObject {
   readonly _videoUrl: string;
   readonly _anfangUrl: string;
   readonly _endeUrl: string;
@@ -259,7 +260,7 @@ export function StartbildAnimation(props: StartbildAnimationProps) {
       data-testid="startbild-animation"
       data-phase={state._aufgegeben ? 'aufgegeben' : showVideo ? 'video' : 'anfang'}
       onClick={() => state.onTap()}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: kFixedColors.black }}
     >
       <CoverImage src={state._anfangUrl} testId="startbild-anfang" />
       {showVideo && controller && <VideoLayer controller={controller} />}

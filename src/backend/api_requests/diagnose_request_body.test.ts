@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BodyWorkerReply, BodyWorkerRequest } from './diagnose_body_worker';
+import { diagnoseRequestBodyFor, kOffMainThreadChars, setBodyWorkerFactory } from './diagnose_request_body';
+import { diagnoseRequestBody, diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
+
+/** Base64 of `n` bytes of noise. */
+function photoText(n: number, seed: number): string {
+  const bytes = new Uint8Array(n);
+  let x = seed | 1;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    bytes[i] = x & 255;
+  }
+  return Buffer.from(bytes).toString('base64');
+}
+
+const values: DiagnoseRequestValues = {
+  message: 'Warum werden die Blätter gelb? \\"Grün\\" 🌱',
+  cultivar: 'Tomate',
+  growthPhase: 'Blüte',
+  environment: 'Indoor',
+  potSize: 12,
+  fertilizer: 'a\tb',
+  lighting: 'LED',
+  images: [
+    { data: photoText(600_000, 1), mimeType: 'image/jpeg' },
+    { data: photoText(300_000, 2), mimeType: 'image/png' },
+  ],
+  history: 'User: hi\\nBot: ¿qué?',
+  conversationId: 'c1',
+  reanalyzeCaseId: '',
+  language: 'German',
+  phaseWeek: '3',
+  substrate: 'Erde',
+  water: 'Regen',
+  watering: 'täglich',
+  ph: '6.5',
+  ec: '1.2',
+  temperature: '24 °C',
+  humidity: '60 %',
+};
+
+const utf8 = (text: string) => Buffer.from(text, 'utf8');
+const bytesOf = async (blob: Blob) => Buffer.from(await blob.arrayBuffer());
+
+/** Byte for byte the same (compared whole: a failure shows where they first differ). */
+function expectSameBytes(actual: Buffer, expected: Buffer | Uint8Array): void {
+  const want = Buffer.from(expected);
+  let at = 0;
+  while (at < Math.min(actual.length, want.length) && actual[at] === want[at]) at++;
+  expect({ length: actual.length, firstDifference: at === actual.length && at === want.length ? null : at }).toEqual({ length: want.length, firstDifference: null });
+}
+
+/** A worker as the browser runs it: the request cloned, the body built apart, the answer posted later. */
+function fakeWorker(opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' } = {}): () => Worker {
+  return () => {
+    const w = {
+      onmessage: null as ((e: MessageEvent<BodyWorkerReply>) => void) | null,
+      onerror: null as (() => void) | null,
+      postMessage(request: BodyWorkerRequest) {
+        if (opts.fail === 'post') throw new DOMException('could not be cloned', 'DataCloneError');
+        const copy = structuredClone(request);
+        opts.seen?.push(copy);
+        setTimeout(() => {
+          if (opts.fail === 'error') return w.onerror?.();
+          w.onmessage?.({ data: { id: copy.id, body: diagnoseRequestBodyAs(copy.values, copy.form) } } as MessageEvent<BodyWorkerReply>);
+        }, 0);
+      },
+      terminate() {},
+    };
+    return w as unknown as Worker;
+  };
+}
+
+afterEach(() => setBodyWorkerFactory(null));
+
+describe('the diagnosis request body', () => {
+  it('is the text itself while the photos are small', () => {
+    const small = { ...values, images: [{ data: 'AAEC', mimeType: 'image/jpeg' }] };
+    expect(diagnoseRequestBodyFor(small)).toBe(diagnoseRequestBody(small));
+  });
+
+  it.each([
+    ['built here (no worker)', () => null],
+    ['built by a worker', () => fakeWorker()],
+    ['built here when the worker breaks', () => fakeWorker({ fail: 'error' })],
+    ['built here when the values cannot be handed over', () => fakeWorker({ fail: 'post' })],
+  ])('with photos of megabytes, %s: the same bytes and text as before', async (_name, factory) => {
+    expect(values.images.reduce((n, i) => n + String((i as { data: string }).data).length, 0)).toBeGreaterThan(kOffMainThreadChars);
+    setBodyWorkerFactory(factory());
+    const body = diagnoseRequestBodyFor(values);
+    if (typeof body === 'string') throw new Error('expected a body made when sent');
+    const text = diagnoseRequestBody(values);
+    expectSameBytes(await bytesOf(await body.blob()), utf8(text));
+    expect(await body.text()).toBe(text);
+  });
+
+  it('the worker gets the twenty values and nothing else', async () => {
+    const seen: BodyWorkerRequest[] = [];
+    setBodyWorkerFactory(fakeWorker({ seen }));
+    const body = diagnoseRequestBodyFor({ ...values, idToken: 'secret', appCheckToken: 'secret' } as DiagnoseRequestValues);
+    if (typeof body === 'string') throw new Error('expected a body made when sent');
+    await body.blob();
+    expect(Object.keys(seen[0].values)).toEqual(Object.keys(values));
+    expect(JSON.stringify(seen[0])).not.toContain('secret');
+  });
+
+  it('a body with a lone surrogate is written as the text encoder writes it', async () => {
+    const odd = { ...values, watering: 'x\ud800y' };
+    const body = diagnoseRequestBodyFor(odd);
+    if (typeof body === 'string') throw new Error('expected a body made when sent');
+    expectSameBytes(await bytesOf(await body.blob()), new TextEncoder().encode(diagnoseRequestBody(odd)));
+  });
+});

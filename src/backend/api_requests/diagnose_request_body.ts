@@ -1,0 +1,117 @@
+// The diagnosis request body as it is sent. With photos it is megabytes: building that text
+// and encoding it as UTF-8 would hold the main thread for seconds on a phone, so a body of
+// that size is built by a worker, which hands over the bytes (a Blob, for fetch) or the text
+// (for the native HTTP bridge, which takes text). Nothing the user sees changes: the request
+// goes out when the worker has answered, in the order of the send. Where no worker can run,
+// or it fails, the body is built here as before.
+import { diagnoseRequestBody, diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
+import type { DeferredBodyText } from './api_manager';
+import type { BodyWorkerReply, BodyWorkerRequest } from './diagnose_body_worker';
+
+/** Photo texts below this many characters in all are cheaper to encode here than to hand over. */
+export const kOffMainThreadChars = 1 << 20;
+
+/** The twenty values alone, in body order: nothing else (no token) goes to the worker. */
+function valuesOnly(v: DiagnoseRequestValues): DiagnoseRequestValues {
+  return {
+    message: v.message, cultivar: v.cultivar, growthPhase: v.growthPhase, environment: v.environment,
+    potSize: v.potSize, fertilizer: v.fertilizer, lighting: v.lighting, images: v.images, history: v.history,
+    conversationId: v.conversationId, reanalyzeCaseId: v.reanalyzeCaseId, language: v.language,
+    phaseWeek: v.phaseWeek, substrate: v.substrate, water: v.water, watering: v.watering, ph: v.ph, ec: v.ec,
+    temperature: v.temperature, humidity: v.humidity,
+  };
+}
+
+/** The characters of the photo texts of the "images" value (entries that are no photo count nothing). */
+function photoChars(images: DiagnoseRequestValues['images']): number {
+  let n = 0;
+  if (!Array.isArray(images)) return n;
+  for (const image of images) {
+    const data = image instanceof Map ? image.get('data') : (image as Record<string, unknown> | null)?.data;
+    if (typeof data === 'string') n += data.length;
+  }
+  return n;
+}
+
+type WorkerFactory = () => Worker;
+
+let makeWorker: WorkerFactory | null =
+  typeof Worker === 'function'
+    ? () => new Worker(new URL('./diagnose_body_worker.ts', import.meta.url), { type: 'module' })
+    : null;
+
+/** Replaces how the worker is made (tests); null: no worker, every body is built here. */
+export function setBodyWorkerFactory(factory: WorkerFactory | null): void {
+  makeWorker = factory;
+  worker?.terminate();
+  worker = null;
+}
+
+let worker: Worker | null = null;
+let nextId = 0;
+const waiting = new Map<number, { resolve: (b: Blob | string) => void; reject: (e: Error) => void }>();
+
+function bodyWorker(): Worker | null {
+  if (worker || !makeWorker) return worker;
+  try {
+    const w = makeWorker();
+    w.onmessage = (e: MessageEvent<BodyWorkerReply>) => {
+      const r = e.data;
+      const wait = waiting.get(r.id);
+      if (!wait) return;
+      waiting.delete(r.id);
+      if ('error' in r) wait.reject(new Error(r.error));
+      else wait.resolve(r.body);
+    };
+    // A worker that cannot start or breaks fails what it was asked; later bodies are built here.
+    w.onerror = () => {
+      makeWorker = null;
+      worker = null;
+      w.terminate();
+      for (const [, wait] of waiting) wait.reject(new Error('the body worker failed'));
+      waiting.clear();
+    };
+    worker = w;
+  } catch {
+    makeWorker = null;
+  }
+  return worker;
+}
+
+async function inWorker(values: DiagnoseRequestValues, form: 'blob' | 'text'): Promise<Blob | string> {
+  const w = bodyWorker();
+  if (w) {
+    try {
+      const id = ++nextId;
+      return await new Promise<Blob | string>((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        try {
+          w.postMessage({ id, values, form } satisfies BodyWorkerRequest);
+        } catch (e) {
+          // A value that cannot be handed over (not a plain value): built here instead.
+          waiting.delete(id);
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      });
+    } catch {
+      // Built here below.
+    }
+  }
+  return diagnoseRequestBodyAs(values, form);
+}
+
+/** The body of a diagnosis request: its text when small, else a body made when it is sent. */
+export function diagnoseRequestBodyFor(v: DiagnoseRequestValues): string | DeferredBodyText {
+  const values = valuesOnly(v);
+  if (photoChars(values.images) < kOffMainThreadChars) return diagnoseRequestBody(values);
+  return {
+    blob: async () => {
+      const body = await inWorker(values, 'blob');
+      return typeof body === 'string' ? new Blob([body]) : body;
+    },
+    text: async () => {
+      const body = await inWorker(values, 'text');
+      return typeof body === 'string' ? body : body.text();
+    },
+  };
+}
