@@ -41,6 +41,7 @@ import {
   antwortBewerten, beispielEinsetzen, infoDialogZeigen,
   nachkontrolleInKalender, themaNachschlagen, type ChatAidDeps,
 } from './chat_aids';
+import { kBlockSize, useMountedBlocks } from './message_blocks';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
 import { verlaufOeffnen, verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
@@ -70,8 +71,6 @@ const kMessageGap = 14;
 /** How far the shadows of the list's cards and bubbles reach beyond them (blur and offset). */
 const kShadowRoom = 16;
 const photoKinds = new Set(['image', 'imagegrid']);
-/** Messages per block of the list. */
-const kBlockSize = 10;
 /**
  * A block of messages out of view is not laid out or painted (its last size is kept), so a
  * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single
@@ -87,13 +86,6 @@ const kMessageBlock: CSSProperties = {
   containIntrinsicSize: `auto ${kBlockSize * 120}px`,
   overflowClipMargin: kShadowRoom,
 };
-
-/** The list's messages in blocks of `kBlockSize`, as index ranges. */
-function messageBlocks(count: number): { start: number; end: number }[] {
-  const out: { start: number; end: number }[] = [];
-  for (let start = 0; start < count; start += kBlockSize) out.push({ start, end: Math.min(count, start + kBlockSize) });
-  return out;
-}
 
 /**
  * The chat's text field. The typed text goes straight into its controller, and text the
@@ -215,6 +207,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const showTopics = chatMessageTopicVisibleAt(lastText, 0);
   const showCalendar = hasFollowUp([...model.chatMessages]);
   const announces = useAnnouncesAdditions(model.chatMessages);
+  const mountedBlocks = useMountedBlocks(model.chatMessages.length);
   const lastPhoto = model.photoQueue.length > 0 ? model.photoQueue[model.photoQueue.length - 1] : null;
 
   const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
@@ -258,7 +251,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
           data-testid="chat-log"
           style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}
         >
-          {messageBlocks(model.chatMessages.length).map(({ start, end }) => (
+          {mountedBlocks.map(({ start, end }) => (
             <div key={start} style={kMessageBlock}>
               {model.chatMessages.slice(start, end).map((text, j) => (
                 <ChatMessageItem
@@ -269,7 +262,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
                   language={language}
                   brightness={context.brightness}
                   onCalendar={onCalendar}
-                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.chatMessagePictures.get(text) : undefined}
+                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined}
                 />
               ))}
             </div>
