@@ -365,7 +365,8 @@ export function HomePageWidget() {
         })
       }
     />,
-    <div key="more" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+    // The whole row takes the tap: the column's full width, with the space above and below.
+    <div key="more" style={{ display: 'flex' }}>
       <button
         type="button"
         aria-expanded={model.weitereAngabenVisible}
@@ -375,7 +376,7 @@ export function HomePageWidget() {
             model.weitereAngabenVisible = !model.weitereAngabenVisible;
           })
         }
-        style={{ ...kNoInk, display: 'flex', alignItems: 'center', padding: 0 }}
+        style={{ ...kNoInk, flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12px 0' }}
       >
         <span style={{ ...(theme.labelMedium as CSSProperties), color: theme.accent1 }}>{uiText('weitere_angaben', language)}</span>
         <span style={{ width: 4 }} />
