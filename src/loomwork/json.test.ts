@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonNumber, decodeJson, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText, jsonToJsonString } from './json';
+import { JsonNumber, decodeJson, decodeJsonToRead, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText, jsonToJsonString } from './json';
 
 describe('json', () => {
   it('keeps integers apart from fractions and exponents, and round-trips their text', () => {
@@ -66,5 +66,25 @@ describe('jsonToJsonString', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(jsonToJsonString(cyclic)).toBe('');
+  });
+});
+
+describe('decodeJsonToRead', () => {
+  it('reads what decodeJson reads, and gives the value just encoded for its own text', () => {
+    const reply = decodeJson('{"messages":[{"sender":"bot","n":7.0,"t":"\\ud800 a"}], "x": {"__proto__": 1}}');
+    const text = jsonToJsonString(reply);
+    expect(decodeJsonToRead(text)).toBe(reply);
+    expect(decodeJsonToRead(text)).toEqual(decodeJson(text));
+    // Any other text is decoded, and the same text as a copy still finds the value.
+    expect(decodeJsonToRead(`${text} `)).toEqual(reply);
+    expect(decodeJsonToRead(`${text} `)).not.toBe(reply);
+    expect(decodeJsonToRead(text.split('').join(''))).toBe(reply);
+    for (const other of ['[1, 2.0]', 'nope', '']) expect(decodeJsonToRead(other)).toEqual(decodeJson(other));
+    // A text that could not be encoded leaves nothing behind.
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    jsonToJsonString(cyclic);
+    expect(decodeJsonToRead(text)).not.toBe(reply);
+    expect(decodeJsonToRead(text)).toEqual(reply);
   });
 });

@@ -215,5 +215,23 @@ export function doubleText(x: number): string {
  */
 export function jsonToJsonString(value: unknown): string {
   if (typeof value === 'string') return value;
-  return encodeJson(value) ?? '';
+  const text = encodeJson(value) ?? '';
+  lastEncoded = text !== '' ? { text, value: value as JsonValue } : null;
+  return text;
+}
+
+/**
+ * The value `jsonToJsonString` encoded last, with its text. A reply's readers take it as
+ * text and decode it again, often several one after another (a long chat's reply is most
+ * of a megabyte); decoding that text gives this very value, so it is handed out instead.
+ */
+let lastEncoded: { text: string; value: JsonValue } | null = null;
+
+/**
+ * The decoded value of a JSON text, for readers that only read it: the value it was just
+ * encoded from when it is `jsonToJsonString`'s last text, else decoded as `decodeJson` does.
+ */
+export function decodeJsonToRead(text: string): JsonValue | undefined {
+  if (lastEncoded !== null && lastEncoded.text === text) return lastEncoded.value;
+  return decodeJson(text);
 }

@@ -78,6 +78,8 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
     return bytes && bytes.length > 0 ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
   }, [kind, text, pictures]);
   const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
+  // A sent photo's text is its Base64 (or the grid of them), megabytes that hold no card.
+  const isSentPhoto = kind === 'image' || kind === 'imagegrid';
   return (
     <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {isBot ? (
@@ -106,7 +108,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
           </p>
         </div>
       ) : null}
-      {diagnosisCardVisible(text) ? <DiagnosisCard text={text} language={language} brightness={brightness} onCalendar={onCalendar} /> : null}
+      {!isSentPhoto && diagnosisCardVisible(text) ? <DiagnosisCard text={text} language={language} brightness={brightness} onCalendar={onCalendar} /> : null}
       {isUserTextBubble(sender, kind, text) ? (
         <div style={right}>
           <p

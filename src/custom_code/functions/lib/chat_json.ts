@@ -1,7 +1,7 @@
 // Reading reply and stored JSON the way the chat's functions do: members of plain objects
 // only, values in their text form, and integers told apart from numbers with a fraction.
 import {
-  decodeJson,
+  decodeJsonToRead,
   doubleText,
   encodeJson,
   isJsonInteger,
@@ -13,9 +13,12 @@ import {
 
 export type { JsonObject };
 
-/** A decoded value: JSON text is decoded, anything else is taken as already decoded. */
+/**
+ * A decoded value: JSON text is decoded, anything else is taken as already decoded. Its
+ * readers only read it, so the text of a reply just encoded gives the reply's own value.
+ */
 export function decodeInput(input: unknown): unknown {
-  if (typeof input === 'string') return decodeJson(input);
+  if (typeof input === 'string') return decodeJsonToRead(input);
   return input;
 }
 
