@@ -198,16 +198,20 @@ test.describe('a restored chat', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lw_ChatGreetingVisitCount'))).toBe('3');
   });
 
-  test('opens at its latest message', async ({ page }) => {
-    const long = Array.from({ length: 60 }, (_, i) =>
-      i % 2 === 0 ? { sender: 'user', text: `Question ${i / 2 + 1}` } : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
-    );
-    await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
-    await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
-    await expect(messages(page)).toHaveCount(60);
-    await expect(chat(page).getByText('Answer 30.', { exact: false })).toBeInViewport();
-    await expect(chat(page).getByText('Question 1', { exact: true })).not.toBeInViewport();
-  });
+  // Of a long chat the latest messages come first and the older ones follow above them.
+  for (const count of [60, 400]) {
+    test(`of ${count} messages opens at its latest message and holds them all`, async ({ page }) => {
+      const long = Array.from({ length: count }, (_, i) =>
+        i % 2 === 0 ? { sender: 'user', text: `Question ${i / 2 + 1}` } : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
+      );
+      await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
+      await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
+      await expect(messages(page)).toHaveCount(count);
+      await expect(chat(page).getByText(`Answer ${count / 2}.`, { exact: false })).toBeInViewport();
+      await expect(chat(page).getByText('Question 1', { exact: true })).not.toBeInViewport();
+      await expect(chat(page).getByText('Question 1', { exact: true })).toBeAttached();
+    });
+  }
 
   test('loads its photos only from https or the app\'s own hosts, never from another local address', async ({ page }) => {
     const appUrl = process.env.MORVALE_APP_URL!;

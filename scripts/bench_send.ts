@@ -6,7 +6,7 @@
 // of the same four photos is timed in the same round, before or after the send in turn.
 // Prints the median of the rounds for each figure as `name value`, then the range of each.
 // BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { seedConversation, type SeedMessage } from '../stand_in/testing';
 import {
   busyMs, figure, longestMs, median, openHome, pushLocation, setCpuSlowdown, startBenchApp, startTrace, tasksBetween,
@@ -130,15 +130,17 @@ function gridTextLength(photos: Buffer[]): number {
   return `{"images":[],"total":${photos.length}}`.length + images.reduce((a, b) => a + b, 0) + Math.max(0, images.length - 1);
 }
 
-/** The JS heap after two forced collections. */
-function heapAfterGc(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const gc = (window as unknown as { gc: () => void }).gc;
-    gc();
-    await new Promise((r) => setTimeout(r, 200));
-    gc();
-    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
-  });
+/**
+ * The JS heap after two forced collections. They are asked for through the debugging
+ * protocol, from no script of the page: a collection started by the page's own script runs
+ * with that script on the stack, and objects the stack may point to (here the chat just
+ * left) are then kept.
+ */
+async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize);
 }
 
 /**
@@ -308,17 +310,17 @@ async function main(): Promise<void> {
 
       // Memory, in a chat of its own whose elements no paint-time tag holds on to: a first
       // round fills the model's fields of the last pick, the second shows what a round keeps.
-      const before = await heapAfterGc(page);
+      const before = await heapAfterGc(page, cdp);
       await openNewChat(page);
       await queuePhotos(page, tagged(photos, `r${r}b`));
       await tapSendAndWait(page);
-      const heap1 = await heapAfterGc(page);
+      const heap1 = await heapAfterGc(page, cdp);
       const second = tagged(photos, `r${r}c`);
       await queuePhotos(page, second);
       await tapSendAndWait(page);
-      const heap2 = await heapAfterGc(page);
+      const heap2 = await heapAfterGc(page, cdp);
       await leaveChat(page);
-      const after = await heapAfterGc(page);
+      const after = await heapAfterGc(page, cdp);
 
       const order = r % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
       const restored: Record<string, { ms: number; longestTaskMs: number }> = {};

@@ -1,6 +1,7 @@
 // Probes of the local run: forged, oversized, deeply nested and otherwise hostile requests
 // against the parties, each with the status or effect it must get.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { homedir, tmpdir } from 'node:os';
@@ -55,6 +56,68 @@ function raw(url: string, opts: { method?: string; headers?: Record<string, stri
   });
 }
 
+/**
+ * A request that declares `declare` bytes, sends 1 KB of them and then waits: it holds its
+ * place while it is being read. `reply` settles with the status, or 0 when the connection
+ * was dropped first.
+ */
+function hold(url: string, headers: Record<string, string>, declare: number) {
+  let req: ReturnType<typeof httpRequest> | null = null;
+  const reply = new Promise<number>((resolvePromise) => {
+    req = httpRequest(url, { method: 'POST', headers: { ...headers, 'Content-Length': String(declare) }, agent: false }, (res) => {
+      resolvePromise(res.statusCode ?? 0);
+      res.resume();
+    });
+    req.on('error', () => resolvePromise(0));
+    req.write(Buffer.from(`{"message":"${' '.repeat(1000)}`));
+  });
+  return { reply, stop: () => req?.destroy() };
+}
+
+/**
+ * A body of `head`, then `fill` repeated up to `total` bytes, sent over node:http as the
+ * connection takes it (its length declared or not); the reply's status and Connection header,
+ * and how much was sent when the connection ended.
+ */
+function upload(
+  url: string,
+  headers: Record<string, string>,
+  head: string,
+  fill: string,
+  total: number,
+  declared: boolean,
+): Promise<{ status: number; connection: string | undefined; sent: number }> {
+  return new Promise((done) => {
+    let status = 0;
+    let connection: string | undefined;
+    let sent = 0;
+    const req = httpRequest(url, { method: 'POST', headers: declared ? { ...headers, 'Content-Length': String(total) } : headers, agent: false }, (res) => {
+      status = res.statusCode ?? 0;
+      connection = res.headers.connection;
+      res.resume();
+    });
+    // `fill` repeated, taken 64 KB at a time.
+    const unit = Buffer.from(fill.repeat(Math.ceil((64 * 1024) / fill.length)));
+    let at = 0;
+    const write = () => {
+      if (sent === 0) {
+        req.write(head);
+        sent = head.length;
+      }
+      while (sent < total && !req.destroyed) {
+        const part = unit.subarray(at, Math.min(unit.length, at + 64 * 1024, at + total - sent));
+        at = (at + part.length) % unit.length;
+        sent += part.length;
+        if (!req.write(part)) return void req.once('drain', write);
+      }
+      req.end();
+    };
+    req.on('error', () => undefined);
+    req.on('close', () => done({ status, connection, sent }));
+    write();
+  });
+}
+
 async function viaFetch(url: string, init: RequestInit): Promise<Reply> {
   const started = Date.now();
   const res = await fetch(url, init);
@@ -93,7 +156,13 @@ describe('stand-ins', () => {
     symlinkSync(outside, join(assetsDir, 'link_dir.png'));
     symlinkSync('/etc/hostname', join(assetsDir, 'hostname.json'));
     execFileSync('mkfifo', [join(assetsDir, 'pipe.png')]);
-    p = await startTestParties({ now: () => clock, diagnoseLimitPerMinute: 5, assetsDir });
+    // Waits for room in the read budget last 1 s here, and bodies are read unpaced.
+    p = await startTestParties({
+      now: () => clock,
+      diagnoseLimitPerMinute: 5,
+      assetsDir,
+      diagnosisReads: { budget: { maxWaitMs: 1000 }, bytesPerSecond: 1024 * MB },
+    });
   }, 120_000);
   afterAll(async () => {
     await p?.stop();
@@ -200,13 +269,109 @@ describe('stand-ins', () => {
     });
   });
 
-  describe('the diagnosis limit counts only diagnoses', () => {
-    it('refused bodies take nothing from the minute', async () => {
+  describe('diagnosis bodies: refused as early as the stream allows, read within a budget', () => {
+    it('takes what the app sends: 4 photos of 3 MB in one request of about 16 MB', async () => {
+      const u = await p.signUp();
+      const photos = [1, 2, 3, 4].map((n) => randomBytes(3 * MB - n));
+      const body = JSON.stringify(diagnoseBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }), null, 2);
+      expect(body.length).toBeGreaterThan(16 * MB);
+      expect((await diagnose(u, body)).status).toBe(200);
+      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), { headers: { Authorization: `Bearer ${u.idToken}` } });
+      const { messages } = (await restored.json()) as { messages: { photoUrls?: string[] }[] };
+      const urls = messages.flatMap((m) => m.photoUrls ?? []);
+      expect(urls).toHaveLength(4);
+      const got = await Promise.all(urls.map(async (addr) => Buffer.from(await (await fetch(addr)).arrayBuffer())));
+      expect(got.map((g, i) => g.equals(photos[i]))).toEqual([true, true, true, true]);
+    });
+
+    it.each<[string, number, (headers: Record<string, string>) => RequestInit & { duplex?: 'half' }]>([
+      // probe, status, request
+      ['a body of text/plain', 415, (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) })],
+      ['a body without a type', 415, (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) })],
+      ['a gzip-encoded body', 415, (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) })],
+    ])('%s: %i, the connection closes', async (_name, status, init) => {
+      const u = await p.signUp();
+      const r = await fetch(url('diagnosis', '/'), { method: 'POST', ...init(await auth(u)) });
+      expect(r.status).toBe(status);
+      expect(r.headers.get('connection')).toBe('close');
+      await r.text();
+      expect((await conversations(u)).conversations).toEqual([]);
+    });
+
+    it.each<[string, number, string, string, number, boolean]>([
+      // probe, status, head, what repeats, bytes in all, whether the length is declared
+      ['56 MB that is no object', 400, '[', '1,', 56 * MB, true],
+      ['56 MB streamed without a length that is no object', 400, '[', '1,', 56 * MB, false],
+      ['56 MB with one photo past its 15 MB', 400, '{"images":[{"data":"', 'AAAA', 56 * MB, true],
+      ['56 MB of text', 400, '{"message":"', 'x', 56 * MB, true],
+      ['70 MB streamed without a length, of five valid photos', 413, '{"message":"x","images":[', `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`, 70 * MB, false],
+    ])('%s: %i, refused before its end, the connection closes', async (_name, status, head, fill, total, declared) => {
+      const u = await p.signUp();
+      const r = await upload(url('diagnosis', '/'), await auth(u), head, fill, total, declared);
+      expect(r.status).toBe(status);
+      expect(r.connection).toBe('close');
+      expect(r.sent).toBeLessThan(total);
+      expect((await conversations(u)).conversations).toEqual([]);
+    });
+
+    it('one user reads one large body at a time: a second waits for its turn, a small one goes beside it', async () => {
+      const u = await p.signUp();
+      const headers = await auth(u);
+      const budget = p.standIns.diagnosisBudget;
+      const first = hold(url('diagnosis', '/'), headers, 40 * MB);
+      try {
+        await vi.waitFor(() => expect(budget.inUse(u.uid)).toBe(40 * MB));
+        const second = hold(url('diagnosis', '/'), headers, 40 * MB);
+        await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
+        expect(budget.inUse(u.uid)).toBe(40 * MB);
+        expect((await diagnose(u, diagnoseBody())).status).toBe(200);
+        // Left waiting past its time, it is refused.
+        expect(await second.reply).toBe(429);
+        expect(budget.waitingCount).toBe(0);
+      } finally {
+        first.stop();
+      }
+      expect(await first.reply).toBe(0);
+      await vi.waitFor(() => expect(budget.inUse(u.uid)).toBe(0));
+    });
+
+    it('all users together read at most two large bodies at once: a third waits until one is done', async () => {
+      const users = await Promise.all([1, 2, 3, 4].map(() => p.signUp()));
+      const budget = p.standIns.diagnosisBudget;
+      const held = await Promise.all(users.slice(0, 2).map(async (u) => hold(url('diagnosis', '/'), await auth(u), 60 * MB)));
+      try {
+        await vi.waitFor(() => expect(budget.inUse()).toBe(120 * MB));
+        const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
+        await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
+        // A small request still fits beside them.
+        expect((await diagnose(users[3], diagnoseBody())).status).toBe(200);
+        expect(budget.inUse(users[2].uid)).toBe(0);
+        held[0].stop();
+        // The one that went made room: the third is read now.
+        await vi.waitFor(() => expect(budget.inUse(users[2].uid)).toBe(60 * MB));
+        expect(budget.waitingCount).toBe(0);
+        third.stop();
+        const fourth = hold(url('diagnosis', '/'), await auth(users[3]), 60 * MB);
+        await vi.waitFor(() => expect(budget.inUse(users[3].uid)).toBe(60 * MB));
+        fourth.stop();
+        // Past the wait, one that finds no room is told to come back.
+        held.push(hold(url('diagnosis', '/'), await auth(users[0]), 60 * MB));
+        await vi.waitFor(() => expect(budget.inUse()).toBe(120 * MB));
+        expect(await hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB).reply).toBe(503);
+      } finally {
+        for (const h of held) h.stop();
+      }
+      await vi.waitFor(() => expect(budget.inUse()).toBe(0));
+    });
+  });
+
+  describe('the diagnosis limit counts every request but its own refusals', () => {
+    it('refused bodies count against the minute', async () => {
       const u = await p.signUp();
       const statuses: number[] = [];
-      for (let i = 0; i < 10; i++) statuses.push((await diagnose(u, 'not json')).status);
+      for (let i = 0; i < 5; i++) statuses.push((await diagnose(u, 'not json')).status);
       statuses.push((await diagnose(u, diagnoseBody())).status);
-      expect(statuses).toEqual([...Array(10).fill(400), 200]);
+      expect(statuses).toEqual([...Array(5).fill(400), 429]);
     });
 
     it('a client that keeps trying is let in once the minute has passed', async () => {

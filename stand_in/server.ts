@@ -11,7 +11,8 @@ import { createBackend } from './backend';
 import { closeIfBodyUnread, noBodyOnReads } from './bodies';
 import { corsFor } from './cors';
 import { localDataDir, makePrivateDataDir } from './data_dir';
-import { createDiagnosisService } from './diagnosis_service';
+import { createDiagnosisService, diagnosisReadLimits, type DiagnosisReads } from './diagnosis_service';
+import type { ReadBudget } from './bodies';
 import { createIdTokenVerifier } from './id_tokens';
 import { LOOPBACK, portOrFree } from './net';
 import { Store } from './store';
@@ -39,6 +40,8 @@ export interface StandInOptions {
   dbPath?: string;
   assetsDir?: string;
   diagnoseLimitPerMinute?: number;
+  /** How the diagnosis service reads bodies; tests shorten the waits. */
+  diagnosisReads?: DiagnosisReads;
   /** Off only for tests that look at other checks. */
   enforceAppCheck?: boolean;
   appCheckTtlMs?: number;
@@ -49,6 +52,8 @@ export interface StandIns {
   urls: { backend: string; diagnosis: string; asset: string; appCheck: string; web: string };
   appCheck: AppCheckIssuer;
   store: Store;
+  /** What the diagnosis service is reading now. */
+  diagnosisBudget: ReadBudget;
   /** The origins allowed by CORS; may be changed while running. */
   appOrigins: string[];
   stop(): Promise<void>;
@@ -100,6 +105,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
     keyStore: { load: () => store.key('appcheck'), save: (jwk) => store.setKey('appcheck', jwk) },
   });
   const guard = { verifier, appCheck, enforceAppCheck: opts.enforceAppCheck ?? true };
+  const reads = diagnosisReadLimits(opts.diagnosisReads);
   const ports = opts.ports ?? {};
   const servers: Server[] = [];
   let backendUrl = '';
@@ -126,7 +132,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
     servers.push(backend.server);
     backendUrl = backend.url;
     const diagnosis = await listen(
-      wrap(createDiagnosisService({ ...guard, store, limitPerMinute: opts.diagnoseLimitPerMinute ?? 10, now })),
+      wrap(createDiagnosisService({ ...guard, store, limitPerMinute: opts.diagnoseLimitPerMinute ?? 10, now, ...reads })),
       await portOrFree(ports.diagnosis),
       'diagnosis service',
     );
@@ -146,6 +152,7 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
       urls: { backend: backend.url, diagnosis: diagnosis.url, asset: asset.url, appCheck: issuer.url, web: web.url },
       appCheck,
       store,
+      diagnosisBudget: reads.budget,
       appOrigins,
       async stop() {
         await Promise.all(servers.map(close));

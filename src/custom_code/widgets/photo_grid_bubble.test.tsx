@@ -130,15 +130,14 @@ describe('decodePhotoGrid', () => {
     ]) {
       const text = buildPhotoGridPayload(list);
       const pictures = list.slice(0, 4).map((p) => (p.bytes && p.bytes.length > 0 ? new Blob([p.bytes as Uint8Array<ArrayBuffer>]) : null));
-      const given = decodePhotoGrid(text, pictures);
+      const given = decodePhotoGrid(text, { pictures, total: list.length });
       expect({ tiles: await bytesOf(given.tiles), extra: given.extra }).toEqual(tilesReadInFull(text));
     }
   });
 
-  it('pictures that do not match the listed photos are not used', async () => {
-    const text = buildPhotoGridPayload(photos(b(1), b(2), b(3)));
-    const grid = decodePhotoGrid(text, [new Blob([b(7)])]);
-    expect(await bytesOf(grid.tiles)).toEqual(tilesReadInFull(text).tiles);
+  it("given what the text's writer holds, the text is not read", async () => {
+    const grid = decodePhotoGrid('not read', { pictures: [new Blob([b(7)]), null, new Blob([])], total: 6 });
+    expect({ tiles: await bytesOf(grid.tiles), extra: grid.extra }).toEqual({ tiles: [[7], null, null, null], extra: 2 });
   });
 
   it('a bubble given the pictures draws them without reading the photos of the text', () => {
@@ -149,7 +148,7 @@ describe('decodePhotoGrid', () => {
       blobs.push(o as Blob);
       return `blob:test/${blobs.length}`;
     });
-    render(<PhotoGridBubble payload={buildPhotoGridPayload(list)} pictures={pictures} />);
+    render(<PhotoGridBubble payload={buildPhotoGridPayload(list)} pictures={{ pictures, total: 3 }} />);
     expect(tiles()).toEqual(['photo', 'photo', 'photo', 'grey']);
     expect(blobs).toEqual(pictures);
   });

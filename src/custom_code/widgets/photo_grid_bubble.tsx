@@ -18,8 +18,14 @@ const kTileSize = (kGridSize - kGridGap) / 2;
 const kTheme = LoomworkTheme.of({ brightness: 'light' });
 const kGreyTile = withAlpha(kFixedColors.black, 0x42);
 
-/** The pictures of a grid's listed photos, in its order; null for a photo without bytes. */
-export type GridPictures = readonly (Blob | null)[];
+/**
+ * What the writer of a photo message still holds of it: the pictures of its listed photos, in
+ * order (null for a photo without bytes), and the number of photos sent.
+ */
+export interface GridPictures {
+  pictures: readonly (Blob | null)[];
+  total: number;
+}
 
 export interface PhotoGridBubbleProps {
   /** The text of an "imagegrid" message: {"images": [Base64, ...], "total": n}. */
@@ -49,20 +55,22 @@ function tilesOf(grid: PhotoGrid): (Blob | null)[] {
   return [0, 1, 2, 3].map((i) => pictureOf(grid.images[i]) ?? null);
 }
 
-/** The four tiles' pictures and the count for the badge. Never throws. */
-export function decodePhotoGrid(payload: unknown, pictures?: GridPictures): DecodedPhotoGrid {
+/**
+ * The four tiles' pictures and the count for the badge. Never throws. Given what the writer
+ * of the text holds, the text is not read at all.
+ */
+export function decodePhotoGrid(payload: unknown, given?: GridPictures): DecodedPhotoGrid {
   try {
+    if (given) {
+      return { tiles: [0, 1, 2, 3].map((i) => given.pictures[i] ?? null).map((p) => (p && p.size > 0 ? p : null)), extra: given.total - 4 };
+    }
     // The form the send writes, found without walking the text; the full reader otherwise.
     const compact = readCompactPhotoGrid(payload);
     if (compact && compact.images.length <= 4) {
-      const extra = compact.total - 4;
-      if (pictures && pictures.length === compact.images.length) {
-        return { tiles: [0, 1, 2, 3].map((i) => pictures[i] ?? null).map((p) => (p && p.size > 0 ? p : null)), extra };
-      }
       // A photo text that is Base64 holds no character JSON forbids, so the quick reading
       // agrees with the full one; any other text is left to the full reader.
       const tiles = compact.images.map(pictureOf);
-      if (tiles.every((t) => t !== undefined)) return { tiles: [0, 1, 2, 3].map((i) => tiles[i] ?? null), extra };
+      if (tiles.every((t) => t !== undefined)) return { tiles: [0, 1, 2, 3].map((i) => tiles[i] ?? null), extra: compact.total - 4 };
     }
     const grid = decodePhotoGridPayload(payload);
     return { tiles: tilesOf(grid), extra: grid.total - 4 };

@@ -6,6 +6,7 @@ import { decodeJson } from '../../loomwork/json';
 import type { PageState } from '../../loomwork/page_model';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
+import { decodePhotoGrid } from '../../custom_code/widgets/photo_grid_bubble';
 import { absenden } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 
@@ -75,6 +76,23 @@ describe('send', () => {
     expect(model.chatMessages[3]).toBe('Too much water.');
     expect(model.photoQueue).toEqual([]);
     expect(model.textController!.text).toBe('');
+  });
+
+  it.each([
+    ['five photos, one without bytes', [photo('a.jpg', 1, 2, 3), photo('b.jpg'), photo('c.png', 7), photo('d.jpg', 8, 9), photo('e.jpg', 10)]],
+    ['a photo never read', [photo('a.jpg', 1), new LWUploadedFile({ name: 'x.jpg' }), photo('c.jpg', 3)]],
+  ])("%s: the pictures the send hands to the bubble are the tiles its text gives", async (_name, photos) => {
+    diagnose.mockResolvedValueOnce(reply({ summary: 'ok' }));
+    const { model, state } = chatPage('q');
+    for (const p of photos) model.addToPhotoQueue(p);
+    await absenden(state, model);
+    const text = model.chatMessages[1];
+    const bytesOf = async (tiles: readonly (Blob | null)[]) =>
+      Promise.all(tiles.map(async (t) => (t ? [...new Uint8Array(await t.arrayBuffer())] : null)));
+    const handed = decodePhotoGrid(text, model.picturesOfMessage(1));
+    expect(handed).toBeDefined();
+    const read = decodePhotoGrid(text);
+    expect({ tiles: await bytesOf(handed.tiles), extra: handed.extra }).toEqual({ tiles: await bytesOf(read.tiles), extra: read.extra });
   });
 
   it('sends one queued photo as an image message', async () => {

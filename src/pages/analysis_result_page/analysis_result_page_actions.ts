@@ -39,9 +39,13 @@ export interface ChatPageParameters {
   reanalyzeCaseId?: string | null;
 }
 
-/** Appends one message as its three entries (text, sender, kind), redrawing after each. */
-function addMessage(state: PageState, model: AnalysisResultPageModel, text: string, sender: string, kind: string): void {
-  model.addToChatMessages(text);
+/**
+ * Appends one message as its three entries (text, sender, kind), redrawing after each; a
+ * photo message with the pictures its bubble shows.
+ */
+function addMessage(state: PageState, model: AnalysisResultPageModel, text: string, sender: string, kind: string, pictures?: GridPictures): void {
+  if (pictures) model.addPhotoMessage(text, pictures);
+  else model.addToChatMessages(text);
   safeSetState(state);
   model.addToChatMessageSenders(sender);
   safeSetState(state);
@@ -49,15 +53,18 @@ function addMessage(state: PageState, model: AnalysisResultPageModel, text: stri
   safeSetState(state);
 }
 
-/** The pictures a photo message shows, in its order; a photo without bytes is left out, one with none is null. */
-function picturesOf(photos: readonly LWUploadedFile[]): GridPictures {
-  const out: (Blob | null)[] = [];
+/**
+ * What a photo message shows of these photos, in its order: a photo without bytes is left
+ * out (as its text leaves it out), one with no bytes is null; and the number sent.
+ */
+function picturesOf(photos: readonly LWUploadedFile[], total: number): GridPictures {
+  const pictures: (Blob | null)[] = [];
   for (const photo of photos) {
     const bytes = photo.bytes;
     if (!(bytes instanceof Uint8Array)) continue;
-    out.push(bytes.length > 0 ? pictureOfBytes(bytes) : null);
+    pictures.push(bytes.length > 0 ? pictureOfBytes(bytes) : null);
   }
-  return out;
+  return { pictures, total };
 }
 
 /** Scrolls the message list to its end as it stands once the new messages are laid out. */
@@ -121,12 +128,10 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   const base64 = photosBase64(sentPhotos);
   if (sentPhotos.length >= 2) {
     const grid = photoGridPayloadOf(base64, sentPhotos.length);
-    model.chatMessagePictures.set(grid, picturesOf(sentPhotos.slice(0, 4)));
-    addMessage(state, model, grid, 'user', 'imagegrid');
+    addMessage(state, model, grid, 'user', 'imagegrid', picturesOf(sentPhotos.slice(0, 4), sentPhotos.length));
   } else if (sentPhotos.length === 1) {
     const photo = base64[0] ?? '';
-    if (photo !== '') model.chatMessagePictures.set(photo, picturesOf(sentPhotos));
-    addMessage(state, model, photo, 'user', 'image');
+    addMessage(state, model, photo, 'user', 'image', photo !== '' ? picturesOf(sentPhotos, 1) : undefined);
   }
   const question = model.textController?.text ?? '';
   addMessage(state, model, question, 'user', 'text');

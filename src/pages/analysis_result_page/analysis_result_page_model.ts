@@ -5,7 +5,9 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { ScrollController } from '../../loomwork/scroll_controller';
+import { photosBase64 } from '../../custom_code/functions/lib/photo_base64';
 import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
+import { clock } from '../../platform/clock';
 
 /** Row slots of the history drawer. */
 const kDrawerRowSlots = 20;
@@ -54,10 +56,12 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   rowDeleteResult: Array<boolean | null> = new Array<boolean | null>(kDrawerRowSlots).fill(null);
   rowReloadResponse: Array<ApiCallResponse | null> = new Array<ApiCallResponse | null>(kDrawerRowSlots).fill(null);
   /**
-   * The pictures of the photos of this page's photo messages, by message text: the send
-   * holds them when it writes the text, so the bubble draws them without decoding the text.
+   * The pictures of this page's photo messages, by their place in the list, with the text
+   * they belong to: the send holds them when it writes the text, so the bubble draws them
+   * without decoding it. Not keyed by the text itself: a map hashes a key, and a photo text
+   * is megabytes.
    */
-  chatMessagePictures = new Map<string, GridPictures>();
+  private readonly messagePictures = new Map<number, { text: string; pictures: GridPictures }>();
 
   /** The start sequence of this page instance, once it has begun. */
   private startSequence: Promise<void> | null = null;
@@ -81,7 +85,7 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
     this.textFieldFocusNode?.dispose();
     this.textController?.dispose();
     this.drawerScrollController?.dispose();
-    this.chatMessagePictures.clear();
+    this.messagePictures.clear();
   }
 
   /** Runs the start sequence the first time it is asked for; later calls do nothing. */
@@ -101,6 +105,18 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
     this.chatMessages.push(text);
   }
 
+  /** Appends a photo message whose pictures the caller holds. */
+  addPhotoMessage(text: string, pictures: GridPictures): void {
+    this.messagePictures.set(this.chatMessages.length, { text, pictures });
+    this.chatMessages.push(text);
+  }
+
+  /** The pictures held for the message at `index`, while it is still the text they were made for. */
+  picturesOfMessage(index: number): GridPictures | undefined {
+    const held = this.messagePictures.get(index);
+    return held && held.text === this.chatMessages[index] ? held.pictures : undefined;
+  }
+
   addToChatMessageSenders(sender: string): void {
     this.chatMessageSenders.push(sender);
   }
@@ -111,5 +127,7 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
 
   addToPhotoQueue(photo: LWUploadedFile): void {
     this.photoQueue.push(photo);
+    // Encoded while it waits, in a task of its own: the tap on send then only shows it.
+    clock().setTimeout(() => photosBase64([photo]), 0);
   }
 }

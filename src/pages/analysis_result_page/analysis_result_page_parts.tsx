@@ -30,6 +30,7 @@ import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { antwortBewerten, beispielEinsetzen, infoDialogZeigen, themaNachschlagen, type ChatAidDeps } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
 import { verlaufOeffnen, type ConversationHistoryDeps } from './conversation_history';
+import { kBlockSize, type MessageBlock } from './message_blocks';
 
 /** Names of the icon controls for screen readers. */
 const kLabels = {
@@ -51,8 +52,6 @@ const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
 const kMessageGap = 14;
 const photoKinds = new Set(['image', 'imagegrid']);
-/** Messages per block of the list. */
-const kBlockSize = 10;
 /**
  * A block of messages out of view is not laid out or painted (its last size is kept), so a
  * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single
@@ -65,13 +64,6 @@ const kMessageBlock: CSSProperties = {
   contentVisibility: 'auto',
   containIntrinsicSize: `auto ${kBlockSize * 120}px`,
 };
-
-/** The list's messages in blocks of `kBlockSize`, as index ranges. */
-function messageBlocks(count: number): { start: number; end: number }[] {
-  const out: { start: number; end: number }[] = [];
-  for (let start = 0; start < count; start += kBlockSize) out.push({ start, end: Math.min(count, start + kBlockSize) });
-  return out;
-}
 
 /**
  * The chat's text field. The typed text goes straight into its controller, and text the
@@ -213,6 +205,7 @@ export function ChatAppBar({
 /** The scrolling list of the conversation, in blocks, and the thinking line under it. */
 export function ChatMessageList({
   model,
+  mountedBlocks,
   theme,
   l10n,
   language,
@@ -221,6 +214,8 @@ export function ChatMessageList({
   onCalendar,
 }: {
   model: AnalysisResultPageModel;
+  /** The blocks of messages in the page, from `useMountedBlocks`. */
+  mountedBlocks: MessageBlock[];
   theme: LoomworkTheme;
   l10n: LWLocalizations;
   language: string;
@@ -240,7 +235,7 @@ export function ChatMessageList({
         data-testid="chat-log"
         style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}
       >
-        {messageBlocks(model.chatMessages.length).map(({ start, end }) => (
+        {mountedBlocks.map(({ start, end }) => (
           <div key={start} style={kMessageBlock}>
             {model.chatMessages.slice(start, end).map((text, j) => (
               <ChatMessageItem
@@ -251,7 +246,7 @@ export function ChatMessageList({
                 language={language}
                 brightness={brightness}
                 onCalendar={onCalendar}
-                pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.chatMessagePictures.get(text) : undefined}
+                pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined}
               />
             ))}
           </div>

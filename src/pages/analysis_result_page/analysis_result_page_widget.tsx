@@ -29,6 +29,7 @@ import {
 } from './analysis_result_page_parts';
 import { useAnnouncesAdditions } from './announced_additions';
 import { nachkontrolleInKalender, type ChatAidDeps } from './chat_aids';
+import { useMountedBlocks } from './message_blocks';
 import { verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 
 export interface AnalysisResultPageWidgetProps {
@@ -72,6 +73,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const showTopics = chatMessageTopicVisibleAt(lastText, 0);
   const showCalendar = hasFollowUp([...model.chatMessages]);
   const announces = useAnnouncesAdditions(model.chatMessages);
+  const mountedBlocks = useMountedBlocks(model.chatMessages.length);
 
   return (
     <LWPageFrame background={theme.primaryBackground} testId="analysis-result-page">
@@ -87,6 +89,7 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
 
       <ChatMessageList
         model={model}
+        mountedBlocks={mountedBlocks}
         theme={theme}
         l10n={l10n}
         language={language}

@@ -72,7 +72,8 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
   // a picture too, not as bytes in the script heap.
   const photo = useMemo(() => {
     if (kind !== 'image') return null;
-    if (pictures?.[0]) return pictures[0];
+    const given = pictures?.pictures[0];
+    if (given) return given;
     const bytes = base64ToUploadedFile(text).bytes;
     return bytes && bytes.length > 0 ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
   }, [kind, text, pictures]);

@@ -1,14 +1,23 @@
 // The Base64 of a send's photos, made once and shared by the photo message and the request:
 // a photo of a phone's camera is megabytes, and encoding it costs as much as everything else
-// the send does.
+// the send does. A photo's text is kept with its bytes (and goes with them), so that a photo
+// encoded while it waits in the queue costs the send nothing.
 import type { LWUploadedFile } from '../../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../../platform/base64';
+
+const encoded = new WeakMap<Uint8Array, string>();
 
 /** The Base64 of each photo's bytes, in order; null for a photo without bytes. */
 export function photosBase64(photos: readonly (LWUploadedFile | null | undefined)[]): (string | null)[] {
   return photos.map((photo) => {
     const bytes = photo?.bytes;
-    return bytes instanceof Uint8Array ? encodeBase64(bytes) : null;
+    if (!(bytes instanceof Uint8Array)) return null;
+    let text = encoded.get(bytes);
+    if (text === undefined) {
+      text = encodeBase64(bytes);
+      encoded.set(bytes, text);
+    }
+    return text;
   });
 }
 
