@@ -30,4 +30,8 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'phone-412', use: { viewport: { width: 412, height: 839 } } },
+    { name: 'phone-360', use: { viewport: { width: 360, height: 800 } } },
+  ],
 });

@@ -287,6 +287,37 @@ test.describe('case detail page', () => {
     await expect.poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   });
 
+  test("three photos of an entry stand in one row of 96 × 96 on a 360 wide screen, and shrink only below that", async ({ page, parties }) => {
+    const session = await openSignedIn(page, '/homePage');
+    await seedDiagnoses(parties, session, [{ message: 'Spider mites and webbing everywhere', cultivar: 'Tomato', photos: 3 }]);
+    const [only] = await listCases(parties, session);
+    const row = async () => {
+      const card = (await page.getByTestId('history-card').boundingBox())!;
+      const boxes = await page.getByTestId('history-photo').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      );
+      return { card, boxes };
+    };
+    for (const [width, size] of [[360, 96], [412, 96], [320, 82.67]] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(`/faelle/detail?caseId=${encodeURIComponent(only.id)}`);
+      await expect(page.getByTestId('history-photo')).toHaveCount(3);
+      const { card, boxes } = await row();
+      // One row, square photos, in order, inside the card.
+      for (const b of boxes) {
+        expect(b.y, `width ${width}`).toBeCloseTo(boxes[0].y, 1);
+        expect(b.width, `width ${width}`).toBeCloseTo(size, 1);
+        expect(b.height, `width ${width}`).toBeCloseTo(b.width, 1);
+      }
+      expect(boxes[1].x - (boxes[0].x + boxes[0].width)).toBeCloseTo(6, 1);
+      expect(boxes[2].x - (boxes[1].x + boxes[1].width)).toBeCloseTo(6, 1);
+      expect(boxes[2].x + boxes[2].width).toBeLessThanOrEqual(card.x + card.width - 14 + 0.5);
+    }
+  });
+
   test('"Add progress" opens the chat with the case id, also while the load runs', async ({ page, parties }) => {
     const log = routerLog(page);
     const caseId = await caseWithTrend(page, parties);

@@ -336,6 +336,49 @@ test.describe('sending', () => {
   });
 });
 
+/** The colour of the screen's pixel at (x, y), in CSS pixels, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+test("the diagnosis card's soft shadow shows beside it, not cut off at the edge of its block", async ({ page }) => {
+  await openNewChat(page);
+  await ask(page, 'The lower leaves are turning yellow');
+  const card = page.getByTestId('diagnosis-card');
+  await expect(card).toBeVisible();
+  // The card's bottom edge in view (on a small screen the card is taller than the list).
+  // The list scrolled to its end: the card, the last message of its block, shows its bottom
+  // edge above the list's padding (on a small screen the card is taller than the list).
+  const listRoom = () =>
+    card.evaluate((el) => {
+      let list = el.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement!;
+      list.scrollTop = list.scrollHeight;
+      return list.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+    });
+  await expect.poll(listRoom).toBeGreaterThanOrEqual(10);
+  const box = (await card.boundingBox())!;
+  const bottom = box.y + box.height;
+  const y = bottom - 40;
+  // The list's own background, beyond the shadow's reach at the screen's edge.
+  const background = await pixelAt(page, page.viewportSize()!.width - 1, y);
+  const sum = (c: number[]) => c[0] + c[1] + c[2];
+  for (const [x, at] of [[box.x - 3, y], [box.x + box.width + 2, y], [box.x + box.width / 2, bottom + 3]]) {
+    const beside = await pixelAt(page, x, at);
+    expect(sum(background) - sum(beside), `at (${x}, ${at}): ${beside} against ${background}`).toBeGreaterThanOrEqual(6);
+  }
+});
+
 test('the app bar: a back arrow only over a page below, the two-line title at the start, raised', async ({ page }) => {
   const bar = () => page.locator('[data-lw-route="AnalysisResultPage"] header');
   const titleLeft = () => bar().getByRole('heading', { name: 'Morvale' }).evaluate((el) => Math.round(el.getBoundingClientRect().left));

@@ -259,8 +259,10 @@ test('a swipe in from the edge opens the drawer without a load, on the rows last
   const swipeIn = async () => {
     const cdp = await page.context().newCDPSession(page);
     const y = 400;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 410, y }] });
-    for (const x of [390, 350, 300, 250, 200, 150]) {
+    // From the screen's right edge, whatever its width.
+    const edge = page.viewportSize()!.width;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: edge - 2, y }] });
+    for (const x of [20, 60, 110, 160, 210, 260].map((d) => edge - d)) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -64,3 +64,19 @@ export function routerLog(page: Page): string[] {
   });
   return log;
 }
+
+/**
+ * Waits until the browser stands on a page's own history entry: the navigator steps back off
+ * an entry that leads nowhere (a closed overlay's, or the end a "go" leaves) as soon as the
+ * browser arrives there.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const s = history.state as { lwOverlay?: true; lwEnd?: true } | null;
+        return s !== null && s.lwOverlay !== true && s.lwEnd !== true;
+      }),
+    )
+    .toBe(true);
+}

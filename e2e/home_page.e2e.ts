@@ -208,6 +208,58 @@ test.describe('home page', () => {
     await expect(home(page)).toBeVisible();
   });
 
+  test('a dropdown menu opens below its field, as high as the room there allows, and its items scroll', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openSignedIn(page, '/homePage', { language: 'English' });
+    const combobox = home(page).getByRole('combobox', { name: 'Growing environment' });
+    // The whole field, 46 high, around its combobox.
+    const fieldBox = (await combobox.locator('xpath=../..').boundingBox())!;
+    expect(fieldBox.height).toBeCloseTo(46, 0);
+    await combobox.click();
+    const menu = page.locator('.MuiMenu-paper');
+    await expect(page.getByRole('option', { name: 'Indoor' })).toBeVisible();
+    // Settled where it opens (not moved up later).
+    await expect(menu).toHaveCSS('opacity', '1');
+    const box = (await menu.boundingBox())!;
+    // Right at the field's bottom edge (to the pixel the toolkit rounds to).
+    expect(Math.abs(box.y - (fieldBox.y + fieldBox.height))).toBeLessThanOrEqual(1);
+    expect(box.y + box.height).toBeLessThanOrEqual(800 - 16 + 0.5);
+    expect(box.height).toBeLessThanOrEqual(280);
+    // Six items of 48 do not fit the room below the field: the menu scrolls to the last one.
+    expect(await menu.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.getByRole('option', { name: 'Living Soil/No-Till' }).click();
+    await expect(combobox).toHaveText('Living Soil/No-Till');
+    await expect(menu).toHaveCount(0);
+
+    // With room enough below, the menu is its full 280 (at most), still right below the field.
+    const phase = home(page).getByRole('combobox', { name: 'Growth phase' });
+    const phaseBox = (await phase.locator('xpath=../..').boundingBox())!;
+    await phase.click();
+    await expect(menu).toHaveCSS('opacity', '1');
+    const phaseMenu = (await menu.boundingBox())!;
+    expect(Math.abs(phaseMenu.y - (phaseBox.y + phaseBox.height))).toBeLessThanOrEqual(1);
+    expect(phaseMenu.height).toBeCloseTo(4 * 48, 0);
+    await closeMenu(page);
+  });
+
+  test('the whole "More details" row takes the tap: the column wide, with 12 above and below', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openSignedIn(page, '/homePage', { language: 'English' });
+    const row = home(page).getByTestId('weitere-angaben');
+    const label = (await row.getByText('More details').boundingBox())!;
+    const box = (await row.boundingBox())!;
+    // The page's column: the screen less 20 on each side.
+    expect(box.x).toBeCloseTo(20, 0);
+    expect(box.width).toBeCloseTo(360 - 40, 0);
+    expect(label.y - box.y).toBeGreaterThanOrEqual(12 - 0.5);
+    expect(box.y + box.height - (label.y + label.height)).toBeGreaterThanOrEqual(12 - 0.5);
+    // A tap at the row's free end, in the space above the text, opens and closes the details.
+    await page.mouse.click(box.x + 4, box.y + 3);
+    await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(14);
+    await page.mouse.click(box.x + box.width - 4, box.y + box.height - 3);
+    await expect(home(page).locator('[data-testid^="card-"]')).toHaveCount(3);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`passes the accessibility check in ${scheme} mode`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, historySettled, test } from './fixtures';
 import { openSignedIn } from './session';
 
 const harness = '/e2e/navigation_harness.html';
@@ -92,6 +92,33 @@ test.describe('stack navigator', () => {
     await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
   });
 
+  test("after a go the browser's forward brings no replaced page back", async ({ page }) => {
+    await openHarness(page);
+    // A forward entry left by a pop, and the pages a go replaces.
+    await page.evaluate(() => window.__nav.push('B', { q: 'popped' }));
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await page.evaluate(() => window.__nav.push('B', { q: 'x' }));
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await top(page).getByRole('button', { name: 'go C' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    await expect(page).toHaveURL(/\/c$/);
+    for (let i = 0; i < 2; i++) {
+      await page.goForward();
+      await historySettled(page);
+      await expect(page).toHaveURL(/\/c$/);
+      expect(await page.evaluate(() => window.__nav.stack())).toEqual(['/c']);
+      await expect(page.locator('[data-lw-page]')).toHaveCount(1);
+    }
+    // The page that stayed still takes pushes and the browser's back.
+    await top(page).getByRole('button', { name: 'push B' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page B');
+    await page.goBack();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    expect(await page.evaluate(() => window.__nav.stack())).toEqual(['/c']);
+  });
+
   test('parameters: "" and absent stay distinct; names the route does not read are ignored', async ({ page }) => {
     await openHarness(page);
     await page.evaluate(() => window.__nav.push('B', { q: '', extraName: 'ignored' }));
@@ -159,6 +186,80 @@ test.describe('stack navigator', () => {
     await page.goBack();
     await expect(top(page).getByRole('heading')).toHaveText('Page A');
     await expect(page).toHaveURL(new RegExp(`${harness}$`));
+  });
+
+  test("on the first page the browser's back closes an open dropdown menu, dialog or drawer first, then leaves", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByLabel('note').fill('getippt');
+    const overlays = [
+      {
+        open: () => top(page).getByRole('combobox').click(),
+        shown: () => page.getByRole('listbox'),
+      },
+      {
+        open: () => top(page).getByRole('button', { name: 'open dialog' }).click(),
+        shown: () => page.getByText('Dialog of A'),
+      },
+      {
+        open: () => top(page).getByRole('button', { name: 'open drawer' }).click(),
+        shown: () => page.getByText('Drawer of A'),
+      },
+    ];
+    for (const overlay of overlays) {
+      await overlay.open();
+      await expect(overlay.shown()).toBeVisible();
+      await page.goBack();
+      await expect(overlay.shown()).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`${harness}$`));
+      await expect(top(page).getByLabel('note')).toHaveValue('getippt');
+      // Closed by its own control, it leaves nothing behind to go back or forward to.
+      await overlay.open();
+      await expect(overlay.shown()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(overlay.shown()).toBeHidden();
+      await page.goForward();
+      await historySettled(page);
+      await expect(overlay.shown()).toBeHidden();
+      expect(await page.evaluate(() => window.__nav.stack())).toHaveLength(1);
+      await expect(page.locator('[data-lw-page]')).toHaveCount(1);
+    }
+    // Two overlays: one back each.
+    await top(page).getByRole('button', { name: 'open drawer' }).click();
+    await page.getByRole('button', { name: 'open dialog from drawer' }).click();
+    await expect(page.getByText('Dialog of A')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Dialog of A')).toBeHidden();
+    await expect(page.getByText('Drawer of A')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Drawer of A')).toBeHidden();
+    await expect(top(page).getByLabel('note')).toHaveValue('getippt');
+    // With nothing open, back leaves the app.
+    await page.goBack();
+    await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
+  });
+
+  test("an overlay's own entry gives way to a page pushed from it; the overlay of the page below is back after the pop", async ({ page }) => {
+    await openHarness(page);
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await page.getByRole('button', { name: 'push C from dialog' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page C');
+    expect(await page.evaluate(() => history.length)).toBe(await page.evaluate(() => window.__historyAtStart + 1));
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-lw-page', 'PageA');
+    await expect(page.getByText('Dialog of A')).toBeVisible();
+    // Its dialog is open again, so back closes it before it leaves.
+    await page.goBack();
+    await expect(page.getByText('Dialog of A')).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+    // A pop from code with the top page's dialog open steps back over its entry too.
+    await page.evaluate(() => window.__nav.push('B', { q: 'x' }));
+    await top(page).getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByText('Dialog of B')).toBeVisible();
+    await page.getByRole('button', { name: 'back from dialog' }).click();
+    await expect(top(page).getByRole('heading')).toHaveText('Page A');
+    await expect(page).toHaveURL(new RegExp(`${harness}$`));
+    await page.goBack();
+    await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
   });
 
   test("the phone's back button closes an open dropdown menu before it leaves", async ({ page }) => {

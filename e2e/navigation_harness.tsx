@@ -3,6 +3,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import { FormFieldController } from '../src/loomwork/controls/form_field_controller';
 import { LoomworkDropDown } from '../src/loomwork/controls/loomwork_drop_down';
 import { ThemeProvider } from '@mui/material/styles';
@@ -38,6 +39,8 @@ declare global {
     __phoneBack(): void;
     /** How often the app was asked to close. */
     __appLeft(): number;
+    /** The browser's history length when the harness started. */
+    __historyAtStart: number;
     /** While set, the page of route T throws while it is drawn. */
     __drawFails: boolean;
     /** While set, the code of route F's page does not arrive. */
@@ -45,6 +48,7 @@ declare global {
   }
 }
 
+window.__historyAtStart = history.length;
 window.__loads = {};
 window.__disposed = [];
 let instances = 0;
@@ -57,8 +61,10 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
   const [id] = useState(() => ++instances);
   const [text, setText] = useState('');
   const [dialog, setDialog] = useState(false);
+  const [drawer, setDrawer] = useState(false);
   const [choice] = useState(() => new FormFieldController<string>(null));
   useBackHandler(dialog, () => setDialog(false));
+  useBackHandler(drawer, () => setDrawer(false));
   useViewLifetime(() => {
     window.__loads[name] = (window.__loads[name] ?? 0) + 1;
     return () => {
@@ -79,7 +85,13 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
       <Dialog open={dialog} onClose={() => setDialog(false)}>
         <p>Dialog of {name}</p>
         <button onClick={() => ctx.pushRouteByName('C')}>push C from dialog</button>
+        <button onClick={() => ctx.goBack()}>back from dialog</button>
       </Dialog>
+      <button onClick={() => setDrawer(true)}>open drawer</button>
+      <Drawer anchor="right" open={drawer} onClose={() => setDrawer(false)}>
+        <p>Drawer of {name}</p>
+        <button onClick={() => setDialog(true)}>open dialog from drawer</button>
+      </Drawer>
       <LoomworkDropDown
         controller={choice}
         hintText="choose"

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routerLog } from './fixtures';
+import { test, expect, historySettled, routerLog } from './fixtures';
 
 const assetUrl = () => process.env.MORVALE_ASSET_URL ?? '';
 const webUrl = () => process.env.MORVALE_WEB_URL ?? '';
@@ -125,6 +125,21 @@ test.describe('first start', () => {
     // And it works as before.
     await page.getByText('🇬🇧 English').click();
     await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
+  });
+
+  test("after the language is chosen, the browser's forward brings no language page back over the age gate", async ({ page }) => {
+    const log = routerLog(page);
+    await page.goto('/');
+    await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
+    await page.getByText('🇬🇧 English').click();
+    await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
+    await expect(route(page, 'LanguageSelectPage')).toHaveCount(0);
+    await page.goForward();
+    await historySettled(page);
+    await expect(route(page, 'AgeGatePage')).toBeVisible();
+    await expect(route(page, 'LanguageSelectPage')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/ageGatePage$/);
+    expect(log.filter((l) => l.startsWith('forward to /'))).toEqual([]);
   });
 
   test('the tutorial watched to its end reports start and end once and "Let\'s go" leads home', async ({ page }) => {

@@ -96,6 +96,7 @@ interface WebSpeechResultList {
   [index: number]: { readonly length: number; [index: number]: { readonly transcript: string } };
 }
 interface WebSpeechRecognition extends EventTarget {
+  lang: string;
   continuous: boolean;
   interimResults: boolean;
   maxAlternatives: number;
@@ -131,6 +132,9 @@ class WebSpeechRecognizer implements SpeechRecognizer {
     if (!Ctor) return Promise.reject(new Error('no speech recognition in this browser'));
     this.rec?.abort();
     const rec = new Ctor();
+    // The device's speech language, as on the phone: without it the browser would follow the
+    // page's language, which is the app's.
+    rec.lang = navigator.language;
     rec.continuous = true;
     rec.interimResults = true;
     rec.maxAlternatives = 1;

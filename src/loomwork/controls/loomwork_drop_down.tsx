@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useBackHandler } from '../nav/back_handlers';
+import { safeAreaInset } from '../page_parts/safe_area';
 import type { TextStyle } from '../theme';
 import type { FormFieldController } from './form_field_controller';
 import type { EdgeInsetsDirectional } from './geometry';
@@ -29,6 +30,10 @@ export interface LoomworkDropDownProps<T> {
 
 const kDropDownHeight = 46;
 const kDropDownMaxHeight = 280;
+/** The menu keeps this far from the screen's edges (and the safe area at the bottom). */
+const kMenuScreenMargin = 16;
+/** One item: the least the menu shows, even where the room below is smaller. */
+const kMenuItemHeight = 48;
 const kElevation = 2;
 const kBorderWidth = 0;
 const kBorderRadius = 12;
@@ -39,6 +44,26 @@ export function optionLabels<T>(options: readonly T[]): Map<T, string> {
   const m = new Map<T, string>();
   for (const o of options) m.set(o, String(o));
   return m;
+}
+
+/** The screen's bottom safe-area inset (a phone's gesture bar), 0 where there is none. */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-bottom:${safeAreaInset('bottom')}`;
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
+
+/**
+ * The menu's height for a field whose bottom edge lies at `fieldBottom`: the room between
+ * the menu's top (`offsetY` below the field) and the bottom margin, at most 280. The menu
+ * then opens below its field and never has to be moved up over it to stay on screen.
+ */
+export function menuMaxHeight(fieldBottom: number, offsetY: number, screenHeight: number, bottomInset: number): number {
+  const room = screenHeight - bottomInset - kMenuScreenMargin - (fieldBottom + offsetY);
+  return Math.max(kMenuItemHeight, Math.min(kDropDownMaxHeight, Math.floor(room)));
 }
 
 /** The controller's value when it is one of the options, else none. */
@@ -66,6 +91,23 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
   // before it leaves the page.
   const [open, setOpen] = useState(false);
   useBackHandler(open, () => setOpen(false));
+
+  // The menu's height is the room below the field when it opens (and again when the screen
+  // changes size while it is open), at most 280; its items scroll.
+  const fieldRef = useRef<HTMLDivElement | null>(null);
+  const [menuHeight, setMenuHeight] = useState(kDropDownMaxHeight);
+  const measureMenu = useRef(() => {});
+  measureMenu.current = () => {
+    const field = fieldRef.current;
+    if (!field) return;
+    setMenuHeight(menuMaxHeight(field.getBoundingClientRect().bottom, menuOffset.dy, window.innerHeight, safeAreaBottom()));
+  };
+  useEffect(() => {
+    if (!open) return;
+    const onResize = () => measureMenu.current();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [open]);
 
   const labels = optionLabels(options);
   const value = currentValue(controller, options);
@@ -103,6 +145,7 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
 
   return (
     <div
+      ref={fieldRef}
       style={{
         height: kDropDownHeight,
         background: fillColor,
@@ -120,7 +163,10 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         displayEmpty
         labelId={labelId}
         open={open}
-        onOpen={() => setOpen(true)}
+        onOpen={() => {
+          measureMenu.current();
+          setOpen(true);
+        }}
         onClose={() => setOpen(false)}
         value={selectedIndex < 0 ? '' : String(selectedIndex)}
         onChange={(e) => {
@@ -155,11 +201,12 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
         MenuProps={{
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
           transformOrigin: { vertical: 'top', horizontal: 'left' },
+          marginThreshold: kMenuScreenMargin,
           slotProps: {
             paper: {
               elevation: kElevation,
               style: {
-                maxHeight: kDropDownMaxHeight,
+                maxHeight: menuHeight,
                 background: fillColor,
                 borderRadius: 4,
                 marginTop: menuOffset.dy,

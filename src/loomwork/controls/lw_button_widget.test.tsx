@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocaleForTests, setAppLocale } from '../localization';
 import { FormFieldController } from './form_field_controller';
 import { Insets } from './geometry';
-import { LoomworkDropDown } from './loomwork_drop_down';
+import { LoomworkDropDown, menuMaxHeight } from './loomwork_drop_down';
 import { LoomworkIconButton, splitIconColor } from './loomwork_icon_button';
 import { LWButtonOptions, LWButtonWidget } from './lw_button_widget';
 
@@ -158,5 +158,17 @@ describe('LoomworkDropDown', () => {
     });
     expect(onChanged).toHaveBeenLastCalledWith('Keimling');
     expect(screen.getByRole('combobox')).toHaveTextContent('Keimling');
+  });
+
+  // field bottom, menu offset, screen height, bottom inset -> the menu's height
+  it.each([
+    [531, 0, 800, 0, 253], // the room below the field, less 16 at the screen's bottom
+    [531, 0, 800, 24, 229], // less the gesture bar too
+    [531, 10, 800, 0, 243], // the menu's offset takes from the room
+    [200, 0, 800, 0, 280], // never more than 280
+    [770, 0, 800, 0, 48], // at least one item where hardly any room is left
+    [531.6, 0, 800, 0, 252], // whole pixels, never past the room
+  ])('a field ending at %d (offset %d) on a screen %d high with inset %d: a menu %d high', (bottom, dy, screen, inset, height) => {
+    expect(menuMaxHeight(bottom, dy, screen, inset)).toBe(height);
   });
 });

@@ -1,7 +1,8 @@
-// What the phone's back button closes before it leaves a page. An overlay of a page (a
-// dialog, a drawer, a bottom sheet) registers its close step while it is open; a press
-// closes the one opened last on the top page. Overlays of a page that is covered by a
-// pushed page, or that is leaving, wait for their page to be on top again.
+// What the phone's and the browser's back button close before they leave a page. An overlay
+// of a page (a dialog, a drawer, a bottom sheet, a dropdown's menu) registers its close step
+// while it is open; a press closes the one opened last on the top page. Overlays of a page
+// that is covered by a pushed page, or that is leaving, wait for their page to be on top
+// again. The navigator watches them, to give an open overlay a history entry of its own.
 import { useContext, useEffect, useRef } from 'react';
 import { PageHostContext } from './view_context';
 
@@ -12,14 +13,33 @@ interface BackHandler {
 }
 
 const handlers: BackHandler[] = [];
+const watchers = new Set<() => void>();
+
+function changed(): void {
+  for (const w of [...watchers]) w();
+}
+
+/** Calls `watcher` whenever an overlay opens or closes; returns the way to stop. */
+export function watchBackHandlers(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Whether an overlay is open on the page `pageKey` (or outside any page). */
+export function hasOpenOverlay(pageKey: string | null): boolean {
+  return handlers.some((h) => h.pageKey === null || h.pageKey === pageKey);
+}
 
 /** Registers a close step for an open overlay; returns the way to remove it. */
 export function addBackHandler(pageKey: string | null, close: () => void): () => void {
   const handler: BackHandler = { pageKey, close };
   handlers.push(handler);
+  changed();
   return () => {
     const i = handlers.indexOf(handler);
-    if (i >= 0) handlers.splice(i, 1);
+    if (i < 0) return;
+    handlers.splice(i, 1);
+    changed();
   };
 }
 
@@ -32,6 +52,7 @@ export function closeTopOverlay(topPageKey: string | null): boolean {
     const h = handlers[i];
     if (h.pageKey !== null && h.pageKey !== topPageKey) continue;
     handlers.splice(i, 1);
+    changed();
     h.close();
     return true;
   }

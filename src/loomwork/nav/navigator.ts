@@ -3,9 +3,12 @@
 // A push puts a new page instance on top and keeps every page below mounted with its
 // state; a pop disposes the top page; "go" replaces the whole stack. Each live page has a
 // history entry, so the address bar shows the top page and the browser's back button pops.
+// An overlay open on the top page (a dialog, a drawer, a sheet, a dropdown's menu) has an
+// entry of its own above its page's, so that the browser's back closes it, on the first
+// page too, rather than leaving the page or the app.
 import type { ReactNode } from 'react';
 import { AppStateNotifier } from './app_state_notifier';
-import { closeTopOverlay } from './back_handlers';
+import { closeTopOverlay, hasOpenOverlay, watchBackHandlers } from './back_handlers';
 import { buildLocation, normalizePath, parseLocation } from './location';
 import { type AsyncParamLoader, type LWRouteState, LWParameters, RouteStateExtensions } from './params';
 import { TransitionInfo } from './transition_info';
@@ -44,6 +47,15 @@ export const LWRouterOptions = {
 interface HistoryState {
   lwSession: string;
   lwDepth: number;
+  /** The entry of an overlay open on the page at lwDepth. */
+  lwOverlay?: true;
+  /** The entry after a "go": it stands in for the dropped forward entries and leads nowhere. */
+  lwEnd?: true;
+}
+
+/** An overlay's or a go's end entry, of this run or an earlier one. */
+function isMarkerState(s: unknown): boolean {
+  return typeof s === 'object' && s !== null && ((s as HistoryState).lwOverlay === true || (s as HistoryState).lwEnd === true);
 }
 
 function isOurState(s: unknown, session: string): s is HistoryState {
@@ -78,6 +90,9 @@ export class LWRouter {
   private awaitingTraversal: (() => void) | null = null;
   private started = false;
   private win: Window | null = null;
+  /** The browser stands on the history entry of an overlay of the top page. */
+  private overlayEntry = false;
+  private overlaySyncQueued = false;
 
   constructor(config: LWRouterConfig) {
     this.routes = config.routes;
@@ -115,6 +130,7 @@ export class LWRouter {
   private changed(): void {
     this.version++;
     for (const l of [...this.listeners]) l();
+    this.queueOverlaySync();
   }
 
   private log(message: string): void {
@@ -134,6 +150,7 @@ export class LWRouter {
     this._entries = [entry];
     win.history.replaceState(this.historyState(0), '', entry.state.location);
     win.addEventListener('popstate', (ev) => this.onPopState(ev.state));
+    watchBackHandlers(() => this.queueOverlaySync());
     this.log(`start at ${entry.state.location}`);
     this.changed();
   }
@@ -157,7 +174,14 @@ export class LWRouter {
     const depth = this.stack.length - 1;
     const shown = this.shownLocation(depth);
     this.log(`push ${location}`);
-    this.enqueue(() => this.win?.history.pushState(this.historyState(depth), '', shown));
+    // An overlay's entry lies where the new page's goes: the new page takes it over.
+    const overOverlay = this.overlayEntry;
+    this.overlayEntry = false;
+    this.enqueue(() =>
+      overOverlay
+        ? this.win?.history.replaceState(this.historyState(depth), '', shown)
+        : this.win?.history.pushState(this.historyState(depth), '', shown),
+    );
     this.changed();
   }
 
@@ -171,7 +195,9 @@ export class LWRouter {
     if (stack.length <= 1) return false;
     this.log(`pop ${stack[stack.length - 1].state.location}`);
     this.retireTop(1);
-    this.enqueue(() => this.traverse(-1));
+    const steps = this.overlayEntry ? 2 : 1;
+    this.overlayEntry = false;
+    this.enqueue(() => this.traverse(-steps));
     this.changed();
     return true;
   }
@@ -188,10 +214,17 @@ export class LWRouter {
     this.log(`go ${location}`);
     if (syncHistory) {
       // Step back to this app's first history entry, then put the new page there: no way back.
-      const back = previous.length - 1;
+      // An entry pushed after it drops the forward entries of the replaced pages, and is
+      // stepped back from at once: forward then leads nowhere, and never to a replaced page.
+      const back = previous.length - 1 + (this.overlayEntry ? 1 : 0);
+      this.overlayEntry = false;
       this.enqueue(async () => {
+        const win = this.win;
+        if (!win) return;
         if (back > 0) await this.traverse(-back);
-        this.win?.history.replaceState(this.historyState(0), '', location);
+        win.history.replaceState(this.historyState(0), '', location);
+        win.history.pushState({ ...this.historyState(1), lwEnd: true }, '', location);
+        await this.traverse(-1);
       });
     }
     this.changed();
@@ -282,6 +315,35 @@ export class LWRouter {
     return { lwSession: this.session, lwDepth: depth };
   }
 
+  private queueOverlaySync(): void {
+    if (!this.started || this.overlaySyncQueued) return;
+    this.overlaySyncQueued = true;
+    // After the current step: an overlay that closes and opens again within one redraw
+    // (StrictMode) or a close followed by a push needs no history step of its own.
+    queueMicrotask(() => {
+      this.overlaySyncQueued = false;
+      this.syncOverlayEntry();
+    });
+  }
+
+  /** Gives the top page's open overlay its history entry, and takes it away when none is open. */
+  private syncOverlayEntry(): void {
+    const top = this.top;
+    if (!top || !this.win) return;
+    const want = hasOpenOverlay(top.key);
+    if (want === this.overlayEntry) return;
+    this.overlayEntry = want;
+    const depth = this.stack.length - 1;
+    if (want) {
+      const shown = this.shownLocation(depth);
+      this.log(`overlay entry over ${top.state.location}`);
+      this.enqueue(() => this.win?.history.pushState({ ...this.historyState(depth), lwOverlay: true }, '', shown));
+    } else {
+      // Closed by its own controls or the phone's back button: step off its entry.
+      this.enqueue(() => this.traverse(-1));
+    }
+  }
+
   private enqueue(op: () => void | Promise<void>): void {
     this.historyOps = this.historyOps.then(op).catch(swallowedAt('router.historyOperation'));
   }
@@ -309,10 +371,25 @@ export class LWRouter {
     }
     const win = this.win;
     if (!win) return;
+    // Whatever the browser did, it has left the overlay's entry (it stands on it while it is kept).
+    const fromOverlay = this.overlayEntry;
+    this.overlayEntry = false;
+    if (isMarkerState(state)) {
+      // Forward onto an entry that leads nowhere (an overlay closed since, or the end left by a
+      // go): back to where the browser came from.
+      this.log('forward to nothing');
+      this.enqueue(() => this.traverse(-1));
+      return;
+    }
     const location = win.location.pathname + win.location.search;
     if (isOurState(state, this.session)) {
       const top = this.stack.length - 1;
-      if (state.lwDepth === top - 1 && closeTopOverlay(this.stack[top].key)) {
+      if (fromOverlay && state.lwDepth === top) {
+        // Back from the overlay's entry: it closes, the page stays.
+        this.log(`back closed an overlay of ${this.stack[top].state.location}`);
+        closeTopOverlay(this.stack[top].key);
+        this.changed();
+      } else if (state.lwDepth === top - 1 && closeTopOverlay(this.stack[top].key)) {
         // The browser's back closed an overlay of the top page, as the phone's back button
         // does: the page stays, and so does its history entry.
         this.log(`back closed an overlay of ${this.stack[top].state.location}`);

@@ -97,7 +97,9 @@ function PageHost({ router, entry, visible, interactive }: {
       style={{
         position: 'absolute',
         inset: 0,
-        overflow: 'auto',
+        // Up and down only: the closed drawer waiting beside the page must not let it scroll sideways.
+        overflowX: 'hidden',
+        overflowY: 'auto',
         visibility: visible && drawn ? 'visible' : 'hidden',
         // A page out of sight is not laid out or painted while the one on top is used; its
         // state, scroll positions included, stays for its return.

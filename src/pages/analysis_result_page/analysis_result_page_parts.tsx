@@ -51,11 +51,15 @@ export function chatLabel(language: string, key: keyof typeof kLabels): string {
 const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 
 const kMessageGap = 14;
+/** How far the shadows of the list's cards and bubbles reach beyond them (blur and offset). */
+const kShadowRoom = 16;
 const photoKinds = new Set(['image', 'imagegrid']);
 /**
  * A block of messages out of view is not laid out or painted (its last size is kept), so a
  * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single
  * messages, so that the browser has few boxes to check against the view on every frame.
+ * Skipping implies paint containment, which would cut the cards' and bubbles' soft shadows
+ * off at the block's edges; the clip margin lets them paint out to their full blur.
  */
 const kMessageBlock: CSSProperties = {
   display: 'flex',
@@ -63,6 +67,7 @@ const kMessageBlock: CSSProperties = {
   gap: kMessageGap,
   contentVisibility: 'auto',
   containIntrinsicSize: `auto ${kBlockSize * 120}px`,
+  overflowClipMargin: kShadowRoom,
 };
 
 /**

@@ -65,15 +65,16 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
             testId="history-photo"
             src={historyPhotoAtIndex(entries, i, n)}
             width={96}
-            height={96}
             fit="cover"
-            style={{ borderRadius: 10 }}
+            // 96 by 96; narrower (still square) only where even the small gap leaves no room.
+            style={{ borderRadius: 10, flex: '0 1 96px', minWidth: 0, aspectRatio: '1 / 1' }}
           />,
         );
       }
     }
     return (
-      <div key="photos" data-testid="history-photos" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' }}>
+      // One row: three photos and two gaps of 6 fill a 300 wide card on a 360 wide screen.
+      <div key="photos" data-testid="history-photos" style={{ display: 'flex', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' }}>
         {photos}
       </div>
     );

@@ -258,13 +258,14 @@ export function HomeHeading({ theme, language, l10n }: HomePartProps & { l10n: L
 /** The button that shows or hides the further detail cards. */
 export function MoreDetailsToggle({ theme, language, open, onToggle }: HomePartProps & { open: boolean; onToggle: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+    // The whole row takes the tap: the column's full width, with the space above and below.
+    <div style={{ display: 'flex' }}>
       <button
         type="button"
         aria-expanded={open}
         data-testid="weitere-angaben"
         onClick={onToggle}
-        style={{ ...kNoInk, display: 'flex', alignItems: 'center', padding: 0 }}
+        style={{ ...kNoInk, flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12px 0' }}
       >
         <span style={{ ...(theme.labelMedium as CSSProperties), color: theme.accent1 }}>{uiText('weitere_angaben', language)}</span>
         <span style={{ width: 4 }} />
