@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, historySettled, routerLog } from './fixtures';
+import { openSignedIn } from './session';
 
 const assetUrl = () => process.env.MORVALE_ASSET_URL ?? '';
 const webUrl = () => process.env.MORVALE_WEB_URL ?? '';
@@ -260,4 +261,18 @@ test.describe('sign-in page', () => {
     await page.getByLabel('toggle password visibility').click();
     await expect(field).toHaveAttribute('type', 'password');
   });
+});
+
+test("a returning user's home page has its code asked for while the start animation runs, not when it ends", async ({ page }) => {
+  const events: string[] = [];
+  page.on('request', (r) => {
+    if (/home_page_widget/.test(r.url())) events.push('home page code');
+  });
+  page.on('console', (m) => {
+    if (m.text() === '[router] go /homePage') events.push('go home');
+  });
+  await openSignedIn(page, '/');
+  await expect(page.getByTestId('startbild-animation')).toBeVisible();
+  await expect(page.locator('[data-lw-route="HomePage"]')).toBeVisible({ timeout: 20_000 });
+  expect(events.slice(0, 2)).toEqual(['home page code', 'go home']);
 });

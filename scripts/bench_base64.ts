@@ -1,11 +1,11 @@
-// Base64 of four 4 MiB photos, three ways:
-// - under Node, the "images" value of a diagnosis request against the runtime's own Base64
-//   (Buffer) of the same bytes (under Node the app takes the Buffer path, so this is what
-//   the payload adds);
+// Base64 of four 4 MiB photos, two ways:
 // - under Node, the portable table encoder (the path of web views without a native
-//   encoder) against Buffer: `portable-ratio`;
+//   encoder) against the runtime's own Base64 (Buffer) of the same bytes: `portable-ratio`;
 // - in Chromium, the "images" value built by the app's own function against the browser's
 //   native Uint8Array.prototype.toBase64: `browser-ratio`.
+// Under Node the app's function encodes through Buffer itself, so it is only checked for
+// giving the same text there, not timed against it. The runs take turns, each in every
+// place of the order equally often, with the heap collected before every run.
 // Exits non-zero when an output differs or a ratio is above its limit.
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -19,9 +19,10 @@ import { benchPhotoBytes, timeAlternating } from './bench_photos';
 import type { BrowserBenchResult } from './bench_browser_entry';
 import playwrightConfig from '../playwright.config';
 
-const LIMITS = { payload: 2, portable: 6, browser: 1.2 };
+const LIMITS = { portable: 6, browser: 1.2 };
+const kRounds = 21;
 
-// Every round starts from a collected heap, so no run pays for the garbage of another.
+// Every run starts from a collected heap, so no run pays for the garbage of another.
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc') as () => void;
 
@@ -36,15 +37,13 @@ function nodeBench(): boolean {
   const samePayload = payload().every((e, i) => e.data === reference[i]);
   const samePortable = portable().every((s, i) => s === reference[i]);
 
-  const t = timeAlternating({ buffer, payload, portable }, 21, collect);
-  const payloadRatio = t.payload / t.buffer;
+  const t = timeAlternating({ buffer, portable }, kRounds, collect);
   const portableRatio = t.portable / t.buffer;
   console.log(`Buffer.toString('base64'), 4 x 4 MiB: ${t.buffer.toFixed(1)} ms`);
-  console.log(`images payload (Node): ${t.payload.toFixed(1)} ms${samePayload ? '' : ' OUTPUT DIFFERS'}`);
-  console.log(`payload-ratio ${payloadRatio.toFixed(2)} (limit ${LIMITS.payload.toFixed(2)})`);
+  console.log(`images payload (Node, same encoder as Buffer): ${samePayload ? 'same text' : 'OUTPUT DIFFERS'}`);
   console.log(`portable table encoder: ${t.portable.toFixed(1)} ms${samePortable ? '' : ' OUTPUT DIFFERS'}`);
   console.log(`portable-ratio ${portableRatio.toFixed(2)} (limit ${LIMITS.portable.toFixed(2)})`);
-  return samePayload && samePortable && payloadRatio <= LIMITS.payload && portableRatio <= LIMITS.portable;
+  return samePayload && samePortable && portableRatio <= LIMITS.portable;
 }
 
 async function browserBench(): Promise<boolean> {
@@ -79,7 +78,8 @@ async function browserBench(): Promise<boolean> {
     await page.addScriptTag({ content: code });
     if (errors.length) throw new Error(`the browser bench did not load: ${errors.join('; ')}`);
     const r = await page.evaluate(
-      () => (globalThis as unknown as { runPayloadBench: () => BrowserBenchResult }).runPayloadBench(),
+      (rounds) => (globalThis as unknown as { runPayloadBench: (rounds: number) => BrowserBenchResult }).runPayloadBench(rounds),
+      kRounds,
     );
     if (!r.hasNative) {
       console.log('browser-ratio: this Chromium has no native Uint8Array.prototype.toBase64');

@@ -14,7 +14,7 @@ export interface BrowserBenchResult {
   same: boolean;
 }
 
-function run(): BrowserBenchResult {
+function run(rounds: number): BrowserBenchResult {
   const bytes = benchPhotoBytes();
   const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
   const toBase64 = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;
@@ -24,7 +24,7 @@ function run(): BrowserBenchResult {
   const reference = native();
   const same = payload().every((e, i) => e.data === reference[i]);
   const gc = (globalThis as unknown as { gc?: () => void }).gc;
-  const t = timeAlternating({ payload, native }, 21, gc);
+  const t = timeAlternating({ payload, native }, rounds, gc);
   return { payloadMs: t.payload, nativeMs: t.native, hasNative: true, same };
 }
 

@@ -20,10 +20,11 @@ export function benchPhotoBytes(): Uint8Array[] {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
- * Median times of runs that alternate round by round (which of them goes first swaps every
- * round). Every round starts from a collected heap when `collect` is given, and keeps each
- * run's result alive until the round ends, so that allocating and collecting the large
- * texts weighs the same on every side.
+ * Median times of runs that take turns: every round runs each once, in an order rotated by
+ * one place per round, so that over the rounds every run takes every place equally often
+ * (the rounds are rounded up to a multiple of the number of runs). The heap is collected
+ * before every run when `collect` is given, so no run pays for the garbage of the one
+ * before it; each run's result is kept until its round ends.
  */
 export function timeAlternating(
   runs: Record<string, () => unknown>,
@@ -32,11 +33,12 @@ export function timeAlternating(
 ): Record<string, number> {
   const names = Object.keys(runs);
   const times: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
-  for (let r = 0; r < rounds; r++) {
-    collect?.();
+  const total = Math.ceil(rounds / names.length) * names.length;
+  for (let r = 0; r < total; r++) {
     const kept: unknown[] = [];
-    const order = r % 2 === 0 ? names : [...names].reverse();
+    const order = names.map((_, i) => names[(i + r) % names.length]);
     for (const name of order) {
+      collect?.();
       const t0 = performance.now();
       kept.push(runs[name]());
       times[name].push(performance.now() - t0);

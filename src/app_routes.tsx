@@ -33,29 +33,29 @@ const TutorialPageWidget = lazyPage(() => import('./pages/tutorial_page/tutorial
 export function appRoutes(): LWRoute[] {
   return [
     lwRoute('_initialize', '/', 'SplashScreenWidget', () => <SplashScreenWidget />),
-    lwRoute('HomePage', '/homePage', 'HomePageWidget', () => <HomePageWidget />),
+    lwRoute('HomePage', '/homePage', 'HomePageWidget', () => <HomePageWidget />, HomePageWidget),
     lwRoute('AnalysisResultPage', '/analysisResultPage', 'AnalysisResultPageWidget', (p) => (
       <AnalysisResultPageWidget
         conversationId={p.getParam<string>('conversationId')}
         reanalyzeCaseId={p.getParam<string>('reanalyzeCaseId')}
       />
-    )),
+    ), AnalysisResultPageWidget),
     lwRoute('SplashScreen', '/splashScreen', 'SplashScreenWidget', () => <SplashScreenWidget />),
-    lwRoute('AgeGatePage', '/ageGatePage', 'AgeGatePageWidget', () => <AgeGatePageWidget />),
-    lwRoute('SignInPage', '/sign-in', 'SignInPageWidget', () => <SignInPageWidget />),
-    lwRoute('AboutUsPage', '/about-us', 'AboutUsPageWidget', () => <AboutUsPageWidget />),
-    lwRoute('DatenschutzPage', '/datenschutz', 'DatenschutzPageWidget', () => <DatenschutzPageWidget />),
-    lwRoute('ImpressumPage', '/impressum', 'ImpressumPageWidget', () => <ImpressumPageWidget />),
-    lwRoute('FaellePage', '/faelle', 'FaellePageWidget', () => <FaellePageWidget />),
+    lwRoute('AgeGatePage', '/ageGatePage', 'AgeGatePageWidget', () => <AgeGatePageWidget />, AgeGatePageWidget),
+    lwRoute('SignInPage', '/sign-in', 'SignInPageWidget', () => <SignInPageWidget />, SignInPageWidget),
+    lwRoute('AboutUsPage', '/about-us', 'AboutUsPageWidget', () => <AboutUsPageWidget />, AboutUsPageWidget),
+    lwRoute('DatenschutzPage', '/datenschutz', 'DatenschutzPageWidget', () => <DatenschutzPageWidget />, DatenschutzPageWidget),
+    lwRoute('ImpressumPage', '/impressum', 'ImpressumPageWidget', () => <ImpressumPageWidget />, ImpressumPageWidget),
+    lwRoute('FaellePage', '/faelle', 'FaellePageWidget', () => <FaellePageWidget />, FaellePageWidget),
     lwRoute('CaseDetailPage', '/faelle/detail', 'CaseDetailPageWidget', (p) => (
       <CaseDetailPageWidget caseId={p.getParam<string>('caseId')} />
-    )),
+    ), CaseDetailPageWidget),
     lwRoute('LexikonPage', '/lexikon', 'LexikonPageWidget', (p) => (
       <LexikonPageWidget initialQuery={p.getParam<string>('initialQuery')} />
-    )),
-    lwRoute('FaelleConsentPage', '/faelle/consent', 'FaelleConsentPageWidget', () => <FaelleConsentPageWidget />),
-    lwRoute('LanguageSelectPage', '/language-select', 'LanguageSelectPageWidget', () => <LanguageSelectPageWidget />),
-    lwRoute('TutorialPage', '/tutorial', 'TutorialPageWidget', () => <TutorialPageWidget />),
+    ), LexikonPageWidget),
+    lwRoute('FaelleConsentPage', '/faelle/consent', 'FaelleConsentPageWidget', () => <FaelleConsentPageWidget />, FaelleConsentPageWidget),
+    lwRoute('LanguageSelectPage', '/language-select', 'LanguageSelectPageWidget', () => <LanguageSelectPageWidget />, LanguageSelectPageWidget),
+    lwRoute('TutorialPage', '/tutorial', 'TutorialPageWidget', () => <TutorialPageWidget />, TutorialPageWidget),
   ];
 }
 

@@ -13,8 +13,11 @@ export function lwRoute<N extends string = RouteName>(
   path: string,
   pageName: string,
   builder: (params: LWParameters) => React.ReactNode,
+  /** The page's code, for a page loaded on demand: fetched ahead when asked for. */
+  page?: { load(): Promise<unknown> },
 ): LWRoute {
-  return { name, path, pageName, builder, requiresSignIn: false, asyncParams: {}, routes: [] };
+  const route: LWRoute = { name, path, pageName, builder, requiresSignIn: false, asyncParams: {}, routes: [] };
+  return page ? { ...route, preload: () => page.load() } : route;
 }
 
 /**

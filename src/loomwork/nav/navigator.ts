@@ -23,6 +23,8 @@ export interface LWRoute {
   readonly routes: readonly LWRoute[];
   /** Name of the page view the route builds (marks the page's host element). */
   readonly pageName: string;
+  /** Fetches the code of a page loaded on demand, ahead of its first push. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /**
@@ -165,6 +167,15 @@ export class LWRouter {
 
   namedLocation(name: string, queryParameters: Readonly<Record<string, string>> = {}): string {
     return buildLocation(this.routeByName(name).path, queryParameters);
+  }
+
+  /**
+   * Asks for the code of the route's page now, so that a push or go later draws it at once.
+   * Code that does not arrive is fetched again by the page itself.
+   */
+  prefetchNamed(name: string): void {
+    const preload = this.routeByName(name).preload;
+    preload?.().catch(swallowedAt('router.prefetch'));
   }
 
   pushNamed(name: string, queryParameters: Readonly<Record<string, string>> = {}, extra: unknown = null): void {

@@ -23,6 +23,8 @@ export interface TestViewContextOptions {
 
 export class TestViewContext implements ViewContext {
   readonly calls: ViewCall[] = [];
+  /** Routes whose page code was asked for ahead, in order (not navigation: not in `calls`). */
+  readonly prefetched: string[] = [];
   router: LWRouter | null;
   pageKey: string | null;
   mounted: boolean;
@@ -52,6 +54,9 @@ export class TestViewContext implements ViewContext {
   }
   goBack(): void {
     this.calls.push(['back']);
+  }
+  prefetchRouteByName(name: string): void {
+    this.prefetched.push(name);
   }
   goNamedAuth(...args: Parameters<ViewContext['goNamedAuth']>): void {
     this.calls.push(['goAuth', ...args]);

@@ -54,6 +54,8 @@ export interface ViewContext<R extends string = RouteName> {
   pushRouteByName(name: R, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
   goToRouteByName(name: R, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
   goBack(): void;
+  /** Asks for the code of the route's page ahead of going there; nothing is shown. */
+  prefetchRouteByName(name: R): void;
   goNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
   pushNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
 }
@@ -90,6 +92,10 @@ class ViewContextImpl implements ViewContext {
 
   goBack(): void {
     this.nav.pop();
+  }
+
+  prefetchRouteByName(name: string): void {
+    this.router?.prefetchNamed(name);
   }
 
   goNamedAuth(name: string, mounted: boolean, queryParameters: Record<string, string> = {}, extra: Record<string, unknown> | null = null) {

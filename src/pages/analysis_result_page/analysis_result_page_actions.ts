@@ -14,7 +14,7 @@ import { generateConversationId } from '../../custom_code/functions/generate_con
 import { hasProfileData } from '../../custom_code/functions/has_profile_data';
 import { jsonEscape } from '../../custom_code/functions/json_escape';
 import { byLanguage } from '../../custom_code/functions/lib/language';
-import { photoGridPayloadOf, photosBase64 } from '../../custom_code/functions/lib/photo_base64';
+import { keptPhotosBase64, photoGridPayloadOf } from '../../custom_code/functions/lib/photo_base64';
 import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
@@ -125,7 +125,7 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
 
   const sentPhotos = [...model.photoQueue];
   // Each photo is encoded once, for its message and the request alike.
-  const base64 = photosBase64(sentPhotos);
+  const base64 = keptPhotosBase64(sentPhotos);
   if (sentPhotos.length >= 2) {
     const grid = photoGridPayloadOf(base64, sentPhotos.length);
     addMessage(state, model, grid, 'user', 'imagegrid', picturesOf(sentPhotos.slice(0, 4), sentPhotos.length));

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import { ScrollController } from '../../loomwork/scroll_controller';
-import { photosBase64 } from '../../custom_code/functions/lib/photo_base64';
+import { keptPhotosBase64 } from '../../custom_code/functions/lib/photo_base64';
 import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 import { clock } from '../../platform/clock';
 
@@ -128,6 +128,6 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   addToPhotoQueue(photo: LWUploadedFile): void {
     this.photoQueue.push(photo);
     // Encoded while it waits, in a task of its own: the tap on send then only shows it.
-    clock().setTimeout(() => photosBase64([photo]), 0);
+    clock().setTimeout(() => keptPhotosBase64([photo]), 0);
   }
 }

@@ -61,6 +61,25 @@ describe('start decision', () => {
     }
   });
 
+  it.each([
+    ['a signed-in user with the age confirmed and the tutorial seen', true, true, true, 'HomePage'],
+    ['a signed-in user without the age confirmed', true, false, true, 'AgeGatePage'],
+    ['a signed-in user who has not seen the tutorial', true, true, false, 'TutorialPage'],
+    ['a new user', false, false, false, 'LanguageSelectPage'],
+  ])("%s: the target page's code is asked for before the animation ends", async (_name, signed, alter, tutorial, target) => {
+    const appState = new LWAppState();
+    if (alter) appState.AlterBestaetigt = true;
+    if (tutorial) appState.TutorialGesehen = true;
+    if (signed) setCurrentUser(signedIn);
+    vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => signedIn);
+    const { context, calls } = testViewContext();
+    let atAnimationEnd: string[] = [];
+    vi.mocked(startbildAbwarten).mockImplementationOnce(async () => void (atAnimationEnd = [...context.prefetched]));
+    await startEntscheiden(context);
+    expect(atAnimationEnd).toEqual([target]);
+    expect(calls[0]?.[1]).toBe(target);
+  });
+
   it('a new user is signed in anonymously and pushed to the language choice, even before the user stream reports it', async () => {
     vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => {
       expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(false);

@@ -25,19 +25,23 @@ function fade400() {
   };
 }
 
+/** The page a signed-in user is led to. */
+function signedInTarget(appState: LWAppState): 'AgeGatePage' | 'HomePage' | 'TutorialPage' {
+  if (!appState.AlterBestaetigt) return 'AgeGatePage';
+  return appState.TutorialGesehen ? 'HomePage' : 'TutorialPage';
+}
+
 export async function startEntscheiden(context: ViewContext): Promise<void> {
+  // The page it will lead to has its code fetched while the animation runs, not after it.
+  context.prefetchRouteByName(loggedIn ? signedInTarget(new LWAppState()) : 'LanguageSelectPage');
   await startbildAbwarten();
   await spracheAngleichen(context);
   const appState = new LWAppState();
 
   if (loggedIn) {
-    if (!appState.AlterBestaetigt) {
-      context.goNamedAuth('AgeGatePage', context.mounted, {}, fade400());
-    } else if (appState.TutorialGesehen) {
-      context.goNamedAuth('HomePage', context.mounted, {}, fade400());
-    } else {
-      context.goNamedAuth('TutorialPage', context.mounted);
-    }
+    const target = signedInTarget(appState);
+    if (target === 'TutorialPage') context.goNamedAuth(target, context.mounted);
+    else context.goNamedAuth(target, context.mounted, {}, fade400());
     return;
   }
 

@@ -5,17 +5,25 @@
 import type { LWUploadedFile } from '../../../loomwork/uploaded_file';
 import { encodeBase64 } from '../../../platform/base64';
 
-const encoded = new WeakMap<Uint8Array, string>();
-
 /** The Base64 of each photo's bytes, in order; null for a photo without bytes. */
 export function photosBase64(photos: readonly (LWUploadedFile | null | undefined)[]): (string | null)[] {
   return photos.map((photo) => {
     const bytes = photo?.bytes;
+    return bytes instanceof Uint8Array ? encodeBase64(bytes) : null;
+  });
+}
+
+const kept = new WeakMap<Uint8Array, string>();
+
+/** The same, each text kept with its bytes: a photo is encoded once however often it is asked for. */
+export function keptPhotosBase64(photos: readonly (LWUploadedFile | null | undefined)[]): (string | null)[] {
+  return photos.map((photo) => {
+    const bytes = photo?.bytes;
     if (!(bytes instanceof Uint8Array)) return null;
-    let text = encoded.get(bytes);
+    let text = kept.get(bytes);
     if (text === undefined) {
       text = encodeBase64(bytes);
-      encoded.set(bytes, text);
+      kept.set(bytes, text);
     }
     return text;
   });
