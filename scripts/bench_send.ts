@@ -242,6 +242,40 @@ async function tracedSend(page: Page, cdp: Parameters<typeof startTrace>[0], pho
   };
 }
 
+/**
+ * What the phone build's native HTTP bridge adds on the main thread for a body of `chars`
+ * characters, with the bridge itself left out (no web view's bridge runs here): taking the
+ * body text from the worker that built it (`capacitorHttpClient` hands the bridge text), and
+ * the bridge's own step before the native side gets it, writing its call as JSON. The median
+ * of five of each, in milliseconds.
+ */
+function bridgeCosts(page: Page, chars: number): Promise<{ takeTextMs: number; bridgeJsonMs: number }> {
+  return page.evaluate(async (chars) => {
+    const source = 'onmessage = (e) => postMessage("{\\"images\\":[\\"" + "QUJD".repeat(e.data / 4) + "\\"]}");';
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const take: number[] = [];
+    const json: number[] = [];
+    for (let k = 0; k < 5; k++) {
+      const text = await new Promise<string>((resolve) => {
+        worker.onmessage = (e: MessageEvent<string>) => {
+          const t0 = performance.now();
+          const data = e.data;
+          take.push(performance.now() - t0);
+          resolve(data);
+        };
+        worker.postMessage(chars);
+      });
+      const t1 = performance.now();
+      const call = JSON.stringify({ callbackId: String(k), pluginId: 'CapacitorHttp', methodName: 'request', options: { url: 'https://x.example/', method: 'POST', data: text } });
+      json.push(performance.now() - t1);
+      if (call.length < chars) throw new Error('the call was not written');
+    }
+    worker.terminate();
+    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[2];
+    return { takeTextMs: mid(take), bridgeJsonMs: mid(json) };
+  }, chars);
+}
+
 /** Opens a saved chat; answers the time until its latest message was painted and the longest task meanwhile. */
 async function restore(
   page: Page, cdp: Parameters<typeof startTrace>[0], conversationId: string, lastText: string, label: string,
@@ -355,6 +389,7 @@ async function main(): Promise<void> {
       ['restore-800-ratio', (x) => x.restoreRatio, 2],
     ];
     for (const [name, of, digits] of figures) console.log(`${name} ${figure(median(rounds.map(of)), digits)}`);
+    const bridge = await bridgeCosts(page, Math.round(bodyMb * 1e6));
     const extra: Array<[string, (x: (typeof rounds)[number]) => number, number]> = [
       ['send-busy-ms', (x) => x.busyMs, 1],
       ['native-base64-ms', (x) => x.nativeMs, 1],
@@ -362,6 +397,8 @@ async function main(): Promise<void> {
       ['restore-800-longest-task-ms', (x) => x.restoreLongestMs, 1],
     ];
     for (const [name, of, digits] of extra) console.log(`${name} ${figure(median(rounds.map(of)), digits)}`);
+    console.log(`bridge-take-text-ms ${figure(bridge.takeTextMs)}`);
+    console.log(`bridge-json-ms ${figure(bridge.bridgeJsonMs)}`);
     for (const [name, of, digits] of [...figures, ...extra]) {
       const values = rounds.map(of);
       console.log(`# ${name} range ${figure(Math.min(...values), digits)} to ${figure(Math.max(...values), digits)}`);

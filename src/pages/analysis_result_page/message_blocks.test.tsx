@@ -1,10 +1,21 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { FakeClock, setClock } from '../../platform/clock';
 import { messageBlocks, useMountedBlocks } from './message_blocks';
 
-afterEach(() => setClock(null));
+// Frames come at once: the fake clock alone decides when the next blocks follow.
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    cb(0);
+    return 1;
+  });
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => {
+  setClock(null);
+  vi.unstubAllGlobals();
+});
 
 const firsts = (blocks: { start: number }[]) => blocks.map((b) => b.start);
 
@@ -14,14 +25,14 @@ describe('the blocks in the page', () => {
     expect(messageBlocks(21)).toEqual([{ start: 0, end: 10 }, { start: 10, end: 20 }, { start: 20, end: 21 }]);
   });
 
-  it('a restored chat of 800: the latest thirty first, then four blocks more per task, oldest last, until all are in', async () => {
+  it('a restored chat of 800: the latest twenty first, then four blocks more per task, oldest last, until all are in', async () => {
     const fake = new FakeClock();
     setClock(fake);
     const { result, rerender } = renderHook(({ n }) => useMountedBlocks(n), { initialProps: { n: 0 } });
     rerender({ n: 800 });
-    expect(firsts(result.current)).toEqual([770, 780, 790]);
+    expect(firsts(result.current)).toEqual([780, 790]);
     await act(() => fake.advance(0));
-    expect(firsts(result.current)[0]).toBe(730);
+    expect(firsts(result.current)[0]).toBe(740);
     expect(result.current.at(-1)).toEqual({ start: 790, end: 800 });
     for (let i = 0; i < 30; i++) await act(() => fake.advance(0));
     expect(result.current).toEqual(messageBlocks(800));
@@ -38,7 +49,7 @@ describe('the blocks in the page', () => {
     rerender({ n: 200 });
     rerender({ n: 203 });
     expect(result.current.at(-1)).toEqual({ start: 200, end: 203 });
-    expect(firsts(result.current)[0]).toBe(170);
+    expect(firsts(result.current)[0]).toBe(180);
     rerender({ n: 0 });
     expect(result.current).toEqual([]);
     rerender({ n: 2 });

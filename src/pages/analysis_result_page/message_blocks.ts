@@ -3,12 +3,12 @@
 // each in a task of its own above those on screen, so that the latest messages are drawn as
 // quickly as in a short chat and no single task builds the whole list.
 import { useEffect, useState } from 'react';
-import { clock } from '../../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
 
 /** Messages per block of the list. */
 export const kBlockSize = 10;
 /** Blocks put in the page at once when more than these arrive together. */
-const kFirstBlocks = 3;
+const kFirstBlocks = 2;
 /** Older blocks added per task after them. */
 const kBlocksPerTask = 4;
 
@@ -36,8 +36,17 @@ export function useMountedBlocks(count: number): MessageBlock[] {
   }
   useEffect(() => {
     if (from <= 0) return;
-    const timer = clock().setTimeout(() => setShown((s) => ({ ...s, from: Math.max(0, s.from - kBlocksPerTask) })), 0);
-    return () => clock().cancel(timer);
+    let timer: TimerHandle | null = null;
+    const more = () => {
+      timer = clock().setTimeout(() => setShown((s) => ({ ...s, from: Math.max(0, s.from - kBlocksPerTask) })), 0);
+    };
+    // Once the frame with the blocks now in the page has been drawn: a task posted from a
+    // frame callback runs after that frame.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(more) : (more(), null);
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      clock().cancel(timer);
+    };
   }, [from]);
   return blocks.slice(from);
 }

@@ -34,8 +34,22 @@ function botText(message: unknown): string {
   return lines.length > 0 ? `${summary}\n\n${lines.join('\n')}` : summary;
 }
 
-export function restoredEntries(json: unknown): RestoredEntry[] {
-  const reply = asObject(decodeInput(typeof json === 'string' ? json : ''));
+/**
+ * The last text walked and its entries: the three extractors walk the same reply of a
+ * restore one after another, and a long chat's reply is most of a megabyte to decode.
+ */
+let last: { json: string; entries: readonly RestoredEntry[] } | null = null;
+
+export function restoredEntries(json: unknown): readonly RestoredEntry[] {
+  const text = typeof json === 'string' ? json : '';
+  if (last?.json === text) return last.entries;
+  const entries = walk(text);
+  last = { json: text, entries };
+  return entries;
+}
+
+function walk(json: string): RestoredEntry[] {
+  const reply = asObject(decodeInput(json));
   const messages = asArray(member(reply, 'messages'));
   if (!messages) return [];
   const out: RestoredEntry[] = [];
