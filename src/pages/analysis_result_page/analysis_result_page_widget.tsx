@@ -71,7 +71,8 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const showExamples = chatKeinNutzerbeitrag([...senders]);
   const showRating = feedbackZeigen([...senders], model.isThinking);
   const showTopics = chatMessageTopicVisibleAt(lastText, 0);
-  const showCalendar = hasFollowUp([...model.chatMessages]);
+  // A photo message's Base64 text holds no follow-up: not searched, as it is megabytes.
+  const showCalendar = hasFollowUp(model.chatMessages.filter((_, i) => !photoKinds.has(model.chatMessageTypes[i])));
   const announces = useAnnouncesAdditions(model.chatMessages);
   const mountedBlocks = useMountedBlocks(model.chatMessages.length);
 
