@@ -53,7 +53,8 @@ const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
 const kMessageGap = 14;
 /** How far the shadows of the list's cards and bubbles reach beyond them (blur and offset). */
 const kShadowRoom = 16;
-const photoKinds = new Set(['image', 'imagegrid']);
+/** The kinds of message that carry photos. */
+export const photoKinds = new Set(['image', 'imagegrid']);
 /**
  * A block of messages out of view is not laid out or painted (its last size is kept), so a
  * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single

@@ -24,6 +24,7 @@ import {
   ChatInputBar,
   ChatMessageList,
   ExampleChips,
+  photoKinds,
   RatingRow,
   TopicChips,
 } from './analysis_result_page_parts';
