@@ -1,175 +1,43 @@
 // The diagnosis chat: the conversation with Morvale, the rows of aids below it and the
 // input bar with camera, field, dictation and send.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CameraAltSharp from '@mui/icons-material/CameraAltSharp';
-import History from '@mui/icons-material/History';
-import Info from '@mui/icons-material/Info';
-import SendSharp from '@mui/icons-material/SendSharp';
-import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
-import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
-import Yard from '@mui/icons-material/Yard';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { LWAppState } from '../../app_state';
-import { chatBeispielAt } from '../../custom_code/functions/chat_beispiel_at';
 import { chatKeinNutzerbeitrag } from '../../custom_code/functions/chat_kein_nutzerbeitrag';
-import { chatMessageTopicAt } from '../../custom_code/functions/chat_message_topic_at';
 import { chatMessageTopicVisibleAt } from '../../custom_code/functions/chat_message_topic_visible_at';
 import { feedbackZeigen } from '../../custom_code/functions/feedback_zeigen';
 import { hasFollowUp } from '../../custom_code/functions/has_follow_up';
 import { lastChatMessageText } from '../../custom_code/functions/last_chat_message_text';
-import { byLanguage } from '../../custom_code/functions/lib/language';
 import { ConversationHistoryDrawer } from '../../custom_code/widgets/conversation_history_drawer';
 import { useInfoDialog } from '../../custom_code/widgets/info_dialog';
 import { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
-import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { LWLocalizations } from '../../loomwork/localization';
 import { FocusNode } from '../../loomwork/focus_node';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, kFontFamily, withAlpha, type Brightness } from '../../loomwork/theme';
-import { uiText } from '../../loomwork/ui_text';
-import { absenden, chatStarten } from './analysis_result_page_actions';
+import { LoomworkTheme } from '../../loomwork/theme';
+import { chatStarten } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
-import { useAnnouncesAdditions } from './announced_additions';
 import {
-  antwortBewerten, beispielEinsetzen, infoDialogZeigen,
-  nachkontrolleInKalender, themaNachschlagen, type ChatAidDeps,
-} from './chat_aids';
-import { kBlockSize, useMountedBlocks } from './message_blocks';
-import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
-import { verlaufOeffnen, verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
-import { fotosHinzufuegen } from '../../custom_code/actions/pick_multiple_photos';
-import { DictationButton } from '../../custom_code/widgets/dictation_button';
+  ChatAppBar,
+  ChatInputBar,
+  ChatMessageList,
+  ExampleChips,
+  photoKinds,
+  RatingRow,
+  TopicChips,
+} from './analysis_result_page_parts';
+import { useAnnouncesAdditions } from './announced_additions';
+import { nachkontrolleInKalender, type ChatAidDeps } from './chat_aids';
+import { useMountedBlocks } from './message_blocks';
+import { verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 
 export interface AnalysisResultPageWidgetProps {
   /** A saved conversation to open; empty or absent starts a new chat. */
   conversationId?: string | null;
   /** The case this chat re-analyses; "" for an ordinary chat. */
   reanalyzeCaseId?: string | null;
-}
-
-/** Names of the icon controls for screen readers. */
-const kLabels = {
-  back: { de: 'Zurück', en: 'Back', es: 'Atrás' },
-  info: { de: 'Was Morvale noch kann', en: 'What Morvale can also do', es: 'Lo que Morvale también puede hacer' },
-  cases: { de: 'Fälle', en: 'Cases', es: 'Casos' },
-  camera: { de: 'Foto hinzufügen', en: 'Add photo', es: 'Añadir foto' },
-  send: { de: 'Senden', en: 'Send', es: 'Enviar' },
-  helpful: { de: 'Hilfreich', en: 'Helpful', es: 'Útil' },
-  notHelpful: { de: 'Nicht hilfreich', en: 'Not helpful', es: 'No útil' },
-};
-
-const kNoInk = { '&:hover': { backgroundColor: 'transparent' } } as const;
-
-const kMessageGap = 14;
-/** How far the shadows of the list's cards and bubbles reach beyond them (blur and offset). */
-const kShadowRoom = 16;
-const photoKinds = new Set(['image', 'imagegrid']);
-/**
- * A block of messages out of view is not laid out or painted (its last size is kept), so a
- * long restored chat is drawn as quickly as the part of it on screen. Blocks rather than single
- * messages, so that the browser has few boxes to check against the view on every frame.
- * Skipping implies paint containment, which would cut the cards' and bubbles' soft shadows
- * off at the block's edges; the clip margin lets them paint out to their full blur.
- */
-const kMessageBlock: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: kMessageGap,
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${kBlockSize * 120}px`,
-  overflowClipMargin: kShadowRoom,
-};
-
-/**
- * The chat's text field. The typed text goes straight into its controller, and text the
- * controller gets from elsewhere (an example, dictation, the clearing after a send) is put
- * into the field: a keystroke redraws nothing, neither the field nor the page with every
- * message of the chat.
- */
-const ChatTextField = memo(function ChatTextField({ controller, focusNode, language, brightness }: {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  language: string;
-  brightness: Brightness;
-}) {
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    const show = () => {
-      const el = input.current;
-      if (el && el.value !== controller.text) el.value = controller.text;
-    };
-    show();
-    controller.addListener(show);
-    return () => controller.removeListener(show);
-  }, [controller]);
-  const theme = LoomworkTheme.of({ brightness });
-  return (
-    <InputBase
-      defaultValue={controller.text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-      }}
-      inputRef={(el: HTMLInputElement | null) => {
-        input.current = el;
-        focusNode.element = el;
-      }}
-      placeholder={uiText('frag_morvale', language)}
-      inputProps={{ 'aria-label': uiText('frag_morvale', language), 'data-testid': 'chat-input' }}
-      sx={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        background: theme.secondaryBackground,
-        fontFamily: kFontFamily,
-        '& input': {
-          ...theme.bodyMedium,
-          color: theme.primaryText,
-          caretColor: theme.primaryText,
-          padding: '12px',
-          height: 'auto',
-          // A hint (or, out of focus, a text) longer than the field ends in an ellipsis, not mid-word.
-          textOverflow: 'ellipsis',
-        },
-        '& input::placeholder': { ...theme.labelMedium, color: theme.secondaryText, opacity: 1 },
-      }}
-    />
-  );
-});
-
-/** An app-bar action: an icon in `color` (white) in a tap area without splash, set 6 below the top. */
-function BarAction({
-  label,
-  size,
-  gapAfter,
-  color,
-  onTap,
-  children,
-}: {
-  label: string;
-  size: number;
-  gapAfter: number;
-  color: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  // The tap area is at least 24 square; its padding is taken off the gaps so the icons stand where they are drawn.
-  const pad = Math.max(0, (24 - size) / 2);
-  return (
-    <IconButton
-      aria-label={label}
-      disableRipple
-      onClick={onTap}
-      sx={{ color, padding: `${pad}px`, marginTop: '6px', marginRight: `${gapAfter - pad}px`, marginLeft: `${-pad}px`, ...kNoInk }}
-    >
-      {children}
-    </IconButton>
-  );
 }
 
 export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseId = null }: AnalysisResultPageWidgetProps) {
@@ -198,7 +66,6 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const language = app.UserLanguage;
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
-  const label = (key: keyof typeof kLabels) => byLanguage(language, kLabels[key]);
 
   const senders = model.chatMessageSenders;
   const lastText = lastChatMessageText([...model.chatMessages]);
@@ -209,160 +76,34 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   const showCalendar = hasFollowUp(model.chatMessages.filter((_, i) => !photoKinds.has(model.chatMessageTypes[i])));
   const announces = useAnnouncesAdditions(model.chatMessages);
   const mountedBlocks = useMountedBlocks(model.chatMessages.length);
-  const lastPhoto = model.photoQueue.length > 0 ? model.photoQueue[model.photoQueue.length - 1] : null;
-
-  const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
 
   return (
     <LWPageFrame background={theme.primaryBackground} testId="analysis-result-page">
-      <LWAppBar
-        variant="dark"
-        title={l10n.getText('hlsh9csi')}
-        titleStyle={{ ...theme.headlineMedium, color: theme.info, fontSize: 20, lineHeight: 1.2 }}
-        subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...theme.labelSmall, color: withAlpha(theme.info, 0xb3), lineHeight: 1.3 } }}
-        backLabel={label('back')}
-        actions={
-          <>
-            <BarAction color={theme.info} label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
-              <Info sx={{ fontSize: 20 }} />
-            </BarAction>
-            <BarAction color={theme.info} label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
-              <History sx={{ fontSize: 22 }} />
-            </BarAction>
-            <BarAction color={theme.info} label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
-              <Yard sx={{ fontSize: 22 }} />
-            </BarAction>
-            {showCalendar ? (
-              <BarAction color={theme.info} label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
-                <CalendarMonth sx={{ fontSize: 22 }} />
-              </BarAction>
-            ) : null}
-          </>
-        }
+      <ChatAppBar
+        deps={deps}
+        history={history}
+        theme={theme}
+        language={language}
+        l10n={l10n}
+        showCalendar={showCalendar}
+        onCalendar={onCalendar}
       />
 
-      <div
-        ref={(el) => model.listViewController?.attach(el)}
-        data-testid="chat-list"
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-      >
-        <div
-          role="log"
-          aria-live={announces ? 'polite' : 'off'}
-          data-testid="chat-log"
-          style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}
-        >
-          {mountedBlocks.map(({ start, end }) => (
-            <div key={start} style={kMessageBlock}>
-              {model.chatMessages.slice(start, end).map((text, j) => (
-                <ChatMessageItem
-                  key={start + j}
-                  text={text}
-                  sender={model.chatMessageSenders[start + j]}
-                  kind={model.chatMessageTypes[start + j]}
-                  language={language}
-                  brightness={context.brightness}
-                  onCalendar={onCalendar}
-                  pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined}
-                />
-              ))}
-            </div>
-          ))}
-        </div>
-        {model.isThinking ? (
-          <p data-testid="chat-thinking" role="status" style={{ ...theme.bodyMedium, color: theme.secondaryText, margin: 0, padding: '0 16px 12px' }}>
-            {l10n.getText('4g4o2sr2')}
-          </p>
-        ) : null}
-      </div>
+      <ChatMessageList
+        model={model}
+        mountedBlocks={mountedBlocks}
+        theme={theme}
+        l10n={l10n}
+        language={language}
+        brightness={context.brightness}
+        announces={announces}
+        onCalendar={onCalendar}
+      />
 
-      {showExamples ? (
-        <div
-          ref={(el) => model.exampleChipsScrollController?.attach(el)}
-          data-testid="chat-examples"
-          style={{ flex: 'none', display: 'flex', gap: 10, overflowX: 'auto', padding: '4px 16px 10px' }}
-        >
-          {[0, 1, 2].map((slot) => (
-            <button
-              key={slot}
-              type="button"
-              onClick={() => void beispielEinsetzen(deps, slot)}
-              style={{
-                ...chipReset,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                background: theme.secondaryBackground,
-                borderRadius: 14,
-                border: `1px solid ${withAlpha(theme.accent1, 0x33)}`,
-                padding: '10px 12px',
-              }}
-            >
-              <AutoAwesome sx={{ fontSize: 15, color: theme.accent1 }} />
-              <span style={{ ...theme.labelSmall, color: theme.primaryText, whiteSpace: 'nowrap' }}>
-                {chatBeispielAt(app.ChatGreetingVisitCount, slot, language)}
-              </span>
-            </button>
-          ))}
-        </div>
-      ) : null}
-
-      {showRating ? (
-        <div data-testid="chat-rating" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 16px 2px' }}>
-          <span style={{ ...theme.bodySmall, color: theme.primaryText }}>{uiText('feedback_frage', language)}</span>
-          <IconButton aria-label={label('helpful')} disableRipple onClick={() => void antwortBewerten(deps, 'hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
-            <ThumbUpOutlined sx={{ fontSize: 20, color: theme.primaryText }} />
-          </IconButton>
-          <IconButton aria-label={label('notHelpful')} disableRipple onClick={() => void antwortBewerten(deps, 'nicht_hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
-            <ThumbDownOutlined sx={{ fontSize: 20, color: theme.accent1 }} />
-          </IconButton>
-        </div>
-      ) : null}
-
-      {showTopics ? (
-        <div
-          ref={(el) => model.topicChipsScrollController?.attach(el)}
-          data-testid="chat-topics"
-          style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' }}
-        >
-          {[0, 1, 2]
-            .filter((slot) => chatMessageTopicVisibleAt(lastText, slot))
-            .map((slot) => (
-              <button
-                key={slot}
-                type="button"
-                onClick={() => void themaNachschlagen(deps, slot)}
-                style={{ ...chipReset, background: withAlpha(theme.accent1, 0x1a), borderRadius: 16, border: 'none', padding: '8px 12px' }}
-              >
-                <span style={{ ...theme.labelSmall, color: theme.accent1, whiteSpace: 'nowrap' }}>{chatMessageTopicAt(lastText, slot)}</span>
-              </button>
-            ))}
-        </div>
-      ) : null}
-
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 24px' }}>
-        <LoomworkIconButton
-          icon={<CameraAltSharp sx={{ fontSize: 32 }} htmlColor={theme.accent1} titleAccess={label('camera')} />}
-          onPressed={() => fotosHinzufuegen(context, state, model)}
-          buttonSize={54}
-          borderRadius={20}
-          fillColor="transparent"
-        />
-        {lastPhoto ? (
-          <span data-testid="chat-queued-photo" style={{ flex: 'none' }}>
-            <BytesImage bytes={lastPhoto.bytes} width={40} height={40} radius={8} alt={byLanguage(language, kPhotoLabel)} />
-          </span>
-        ) : null}
-        <ChatTextField controller={controller} focusNode={focusNode} language={language} brightness={context.brightness} />
-        <DictationButton context={context} state={state} target={model} />
-        <LoomworkIconButton
-          icon={<SendSharp sx={{ fontSize: 20 }} htmlColor={theme.info} titleAccess={label('send')} />}
-          onPressed={() => absenden(state, model)}
-          buttonSize={54}
-          borderRadius={50}
-          fillColor={theme.accent1}
-        />
-      </div>
+      {showExamples ? <ExampleChips deps={deps} theme={theme} language={language} visitCount={app.ChatGreetingVisitCount} /> : null}
+      {showRating ? <RatingRow deps={deps} theme={theme} language={language} /> : null}
+      {showTopics ? <TopicChips deps={deps} theme={theme} lastText={lastText} /> : null}
+      <ChatInputBar deps={deps} theme={theme} language={language} controller={controller} focusNode={focusNode} />
       {infoDialog}
       <ConversationHistoryDrawer
         scaffoldKey={scaffoldKey}
