@@ -216,22 +216,29 @@ export function doubleText(x: number): string {
 export function jsonToJsonString(value: unknown): string {
   if (typeof value === 'string') return value;
   const text = encodeJson(value) ?? '';
-  lastEncoded = text !== '' ? { text, value: value as JsonValue } : null;
+  lastDecoded = text !== '' ? { text, value: value as JsonValue } : null;
   return text;
 }
 
 /**
- * The value `jsonToJsonString` encoded last, with its text. A reply's readers take it as
+ * The last JSON text whose value is at hand, with that value: the text `jsonToJsonString`
+ * wrote last, or a reply's own text noted with `asDecodedText`. A reply's readers take it as
  * text and decode it again, often several one after another (a long chat's reply is most
  * of a megabyte); decoding that text gives this very value, so it is handed out instead.
  */
-let lastEncoded: { text: string; value: JsonValue } | null = null;
+let lastDecoded: { text: string; value: JsonValue } | null = null;
+
+/** Notes that decoding `text` gives `value` (the reply it was read from), and gives the text. */
+export function asDecodedText(text: string, value: JsonValue): string {
+  lastDecoded = { text, value };
+  return text;
+}
 
 /**
- * The decoded value of a JSON text, for readers that only read it: the value it was just
- * encoded from when it is `jsonToJsonString`'s last text, else decoded as `decodeJson` does.
+ * The decoded value of a JSON text, for readers that only read it: the value noted for it
+ * when it is the last text written or noted, else decoded as `decodeJson` does.
  */
 export function decodeJsonToRead(text: string): JsonValue | undefined {
-  if (lastEncoded !== null && lastEncoded.text === text) return lastEncoded.value;
+  if (lastDecoded !== null && lastDecoded.text === text) return lastDecoded.value;
   return decodeJson(text);
 }

@@ -160,7 +160,7 @@ function BarAction({
 const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
 
 /** The dark app bar: title and subtitle, info, history, cases and, with a follow-up, the calendar. */
-export function ChatAppBar({
+export const ChatAppBar = memo(function ChatAppBar({
   deps,
   history,
   theme,
@@ -206,7 +206,7 @@ export function ChatAppBar({
       }
     />
   );
-}
+});
 
 /** The scrolling list of the conversation, in blocks, and the thinking line under it. */
 export function ChatMessageList({
@@ -268,7 +268,7 @@ export function ChatMessageList({
 }
 
 /** The three example questions offered before the user has written anything. */
-export function ExampleChips({ deps, theme, language, visitCount }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string; visitCount: number }) {
+export const ExampleChips = memo(function ExampleChips({ deps, theme, language, visitCount }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string; visitCount: number }) {
   const { model } = deps;
   return (
     <div
@@ -300,10 +300,10 @@ export function ExampleChips({ deps, theme, language, visitCount }: { deps: Chat
       ))}
     </div>
   );
-}
+});
 
 /** The question whether the last answer helped, with thumbs up and down. */
-export function RatingRow({ deps, theme, language }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string }) {
+export const RatingRow = memo(function RatingRow({ deps, theme, language }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string }) {
   const label = (key: keyof typeof kLabels) => chatLabel(language, key);
   return (
     <div data-testid="chat-rating" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 16px 2px' }}>
@@ -316,10 +316,10 @@ export function RatingRow({ deps, theme, language }: { deps: ChatAidDeps; theme:
       </IconButton>
     </div>
   );
-}
+});
 
 /** The topics of the last answer, each a lexicon look-up. */
-export function TopicChips({ deps, theme, lastText }: { deps: ChatAidDeps; theme: LoomworkTheme; lastText: string }) {
+export const TopicChips = memo(function TopicChips({ deps, theme, lastText }: { deps: ChatAidDeps; theme: LoomworkTheme; lastText: string }) {
   const { model } = deps;
   return (
     <div
@@ -341,7 +341,7 @@ export function TopicChips({ deps, theme, lastText }: { deps: ChatAidDeps; theme
         ))}
     </div>
   );
-}
+});
 
 /** The input bar: camera, the last queued photo, the text field, dictation and send. */
 export function ChatInputBar({

@@ -64,7 +64,8 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
 
   const app = new LWAppState();
   const language = app.UserLanguage;
-  const theme = LoomworkTheme.of(context);
+  // One theme object per brightness, so that the parts drawn from it redraw only when their own data changes.
+  const theme = useMemo(() => LoomworkTheme.of({ brightness: context.brightness }), [context.brightness]);
   const l10n = LWLocalizations.of(context);
 
   const senders = model.chatMessageSenders;

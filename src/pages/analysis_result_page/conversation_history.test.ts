@@ -267,6 +267,22 @@ describe('restore', () => {
     expect(page.calls).toEqual([]);
   });
 
+  // The reply as it came is read, not a text written again from it: spacing, escapes,
+  // repeated keys, numbers in their own text and a reply that is a JSON text all read alike.
+  it.each([
+    ['spacing and escapes', ' { "messages" : [ { "sender" : "user" , "text" : "caf\\u00e9 \\ud83c\\udf31" } ] } ', ['café 🌱'], ['user']],
+    ['a repeated key', '{"messages":[{"sender":"bot","sender":"user","text":"a"}],"messages":[{"sender":"user","text":"b"}]}', ['b'], ['user']],
+    ['a number as text', '{"messages":[{"sender":"user","text":7.0},{"text":12}]}', ['7.0', ''], ['user', 'bot']],
+    ['a JSON text of a conversation', JSON.stringify(JSON.stringify({ messages: [{ sender: 'user', text: 'hi' }] })), ['hi'], ['user']],
+  ])('reads a reply with %s as its decoded value', async (_name, body, texts, senders) => {
+    const page = fakePage();
+    conversation = { status: 200, body };
+    const model = restoreModel();
+    await unterhaltungWiederherstellen(page.deps.context, page.deps.state, model, 'c1');
+    expect(model).toMatchObject({ chatMessages: texts, chatMessageSenders: senders });
+    expect(page.calls).toEqual([]);
+  });
+
   it('a conversation without messages is an empty chat, said nothing', async () => {
     const page = fakePage();
     const model = restoreModel();

@@ -15,7 +15,7 @@ import { formatConversationEntries } from '../../custom_code/functions/format_co
 import { isConversationListReply } from '../../custom_code/functions/is_conversation_list_reply';
 import { isConversationReply } from '../../custom_code/functions/is_conversation_reply';
 import type { ScaffoldKey } from '../../loomwork/page_parts/scaffold_key';
-import { jsonToJsonString } from '../../loomwork/json';
+import { asDecodedText, jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { ScrollController } from '../../loomwork/scroll_controller';
@@ -116,6 +116,17 @@ export async function verlaufZeileLoeschen({ context, state, model }: Conversati
 }
 
 /**
+ * A restore's reply as JSON text for its readers. They only decode it, so the text the reply
+ * came as serves as well as one written from its decoded value, and that value is what they
+ * get for it: a long chat's reply is neither written out again nor decoded again.
+ */
+function restoreReplyText(response: ApiCallResponse): string {
+  const body = response.decodedBody;
+  if (body === undefined || typeof body === 'string' || response.bodyText === undefined) return jsonToJsonString(body);
+  return asDecodedText(response.bodyText, body);
+}
+
+/**
  * Opens the saved conversation `conversationId` in this chat: its messages replace the three
  * message lists. A reply that fails, or that is no conversation at all, is said with the
  * snack bar and leaves the chat empty; a conversation without messages is an empty chat.
@@ -130,7 +141,7 @@ export async function unterhaltungWiederherstellen(
   safeSetState(state);
   const response = await GetConversationCall.call({ conversationId, idToken: currentJwtToken });
   model.restoreConversationResponse = response;
-  const json = response.isSuccess ? jsonToJsonString(response.decodedBody) : '';
+  const json = response.isSuccess ? restoreReplyText(response) : '';
   if (!isConversationReply(json)) {
     context.showSnackBar(kRestoreFailedText, { duration: 4000 });
     return;
