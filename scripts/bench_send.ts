@@ -146,20 +146,25 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
 /**
  * The bare native Base64 of the four photos, on the page's main thread: the mean of ten
  * encodings in one go, since a slowed CPU is slowed in slices and a single encoding of a few
- * milliseconds may fall between them.
+ * milliseconds may fall between them; and, before those, a single encoding of the four (the
+ * form a one-off measurement gives, with the first touch of the output's memory in it).
  */
-function nativeBase64Ms(page: Page): Promise<number> {
+function nativeBase64Ms(page: Page): Promise<{ mean: number; single: number }> {
   return page.evaluate(() => {
     const probe = (window as unknown as { __probe: { photos: Uint8Array[] } }).__probe;
+    const encode = (b: Uint8Array) => (b as unknown as { toBase64(): string }).toBase64().length;
     const kTimes = 10;
     let chars = 0;
+    const s0 = performance.now();
+    for (const b of probe.photos) chars += encode(b);
+    const single = performance.now() - s0;
     const t0 = performance.now();
     for (let k = 0; k < kTimes; k++) {
-      for (const b of probe.photos) chars += (b as unknown as { toBase64(): string }).toBase64().length;
+      for (const b of probe.photos) chars += encode(b);
     }
-    const ms = (performance.now() - t0) / kTimes;
+    const mean = (performance.now() - t0) / kTimes;
     if (chars === 0) throw new Error('no Base64');
-    return ms;
+    return { mean, single };
   });
 }
 
@@ -194,12 +199,31 @@ interface SendRound {
   busyMs: number;
 }
 
-/** Taps send and waits until the answer stands and its scroll is over. */
+/**
+ * Taps send and waits until the answer stands and its scroll is over. The page itself says
+ * when the answer is there and the thinking line gone (a mutation observer, awaited in one
+ * call): a wait that polls the page from outside runs queries on its main thread all through
+ * the send, and that work would count as the send's.
+ */
 async function tapSendAndWait(page: Page): Promise<void> {
-  const answers = await top(page).locator('[data-testid="chat-message"][data-sender="bot"]').count();
+  await page.evaluate((route) => {
+    const tops = () => Array.from(document.querySelectorAll(route));
+    const answers = (el: Element | undefined) => el?.querySelectorAll('[data-testid="chat-message"][data-sender="bot"]').length ?? 0;
+    const before = answers(tops().pop());
+    (window as unknown as { __sendDone: Promise<void> }).__sendDone = new Promise<void>((resolve, reject) => {
+      setTimeout(() => reject(new Error('no answer within two minutes')), 120_000);
+      const observer = new MutationObserver(() => {
+        const el = tops().pop();
+        if (answers(el) > before && !el?.querySelector('[data-testid="chat-thinking"]')) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, chatRoute);
   await top(page).getByRole('button', { name: 'Send', exact: true }).click();
-  await top(page).locator('[data-testid="chat-message"][data-sender="bot"]').nth(answers).waitFor({ timeout: 120_000 });
-  await top(page).getByTestId('chat-thinking').waitFor({ state: 'detached' });
+  await page.evaluate(() => (window as unknown as { __sendDone: Promise<void> }).__sendDone);
   // The last scroll (300 ms) and what the answer's pictures and card still draw.
   await page.waitForTimeout(1500);
 }
@@ -333,14 +357,15 @@ async function main(): Promise<void> {
     const bodyMb = photos.reduce((s, p) => s + Math.ceil(p.length / 3) * 4, 0) / 1e6;
     await setCpuSlowdown(cdp, kCpuSlowdown);
 
-    const rounds: Array<SendRound & { nativeMs: number; heapRatio: number; leaveRatio: number; restoreRatio: number; restoreLongestMs: number }> = [];
+    const rounds: Array<SendRound & { nativeMs: number; nativeSingleMs: number; heapRatio: number; leaveRatio: number; restoreRatio: number; restoreLongestMs: number }> = [];
     for (let r = 0; r < kRounds; r++) {
       const nativeFirst = r % 2 === 0;
-      let nativeMs = nativeFirst ? await nativeBase64Ms(page) : 0;
+      let native = nativeFirst ? await nativeBase64Ms(page) : { mean: 0, single: 0 };
       await openNewChat(page);
       const send = await tracedSend(page, cdp, tagged(photos, `r${r}a`), `r${r}a`);
       await leaveChat(page);
-      if (!nativeFirst) nativeMs = await nativeBase64Ms(page);
+      if (!nativeFirst) native = await nativeBase64Ms(page);
+      const nativeMs = native.mean;
 
       // Memory, in a chat of its own whose elements no paint-time tag holds on to: a first
       // round fills the model's fields of the last pick, the second shows what a round keeps.
@@ -366,6 +391,7 @@ async function main(): Promise<void> {
       rounds.push({
         ...send,
         nativeMs,
+        nativeSingleMs: native.single,
         heapRatio: (heap2 - heap1) / gridTextLength(second),
         leaveRatio: after / before,
         restoreRatio: restored.long.ms / restored.short.ms,
@@ -374,7 +400,7 @@ async function main(): Promise<void> {
       const last = rounds[rounds.length - 1];
       console.error(
         `# round ${r + 1}: question ${figure(last.questionPaintMs)} ms, pictures ${figure(last.picturesPaintMs)} ms, ` +
-          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms, native Base64 ${figure(nativeMs)} ms, ` +
+          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms, native Base64 ${figure(nativeMs)} ms (single ${figure(native.single)} ms), ` +
           `heap +${figure((heap2 - heap1) / 1e6)} MB, after leaving ${figure(after / 1e6)} of ${figure(before / 1e6)} MB, ` +
           `restore ${figure(restored.long.ms)} / ${figure(restored.short.ms)} ms (longest task ${figure(restored.long.longestTaskMs)} ms)`,
       );
@@ -393,6 +419,8 @@ async function main(): Promise<void> {
     const extra: Array<[string, (x: (typeof rounds)[number]) => number, number]> = [
       ['send-busy-ms', (x) => x.busyMs, 1],
       ['native-base64-ms', (x) => x.nativeMs, 1],
+      ['native-base64-single-ms', (x) => x.nativeSingleMs, 1],
+      ['send-busy-ratio-single', (x) => x.busyMs / x.nativeSingleMs, 2],
       ['heap-after-leaving-ratio', (x) => x.leaveRatio, 2],
       ['restore-800-longest-task-ms', (x) => x.restoreLongestMs, 1],
     ];
