@@ -144,25 +144,29 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The bare native Base64 of the four photos, on the page's main thread: the mean of ten
- * encodings in one go, since a slowed CPU is slowed in slices and a single encoding of a few
- * milliseconds may fall between them; and, before those, a single encoding of the four (the
- * form a one-off measurement gives, with the first touch of the output's memory in it).
+ * The bare native Base64 of the four photos, on the page's main thread: the mean of as many
+ * encodings in one go as fill a second (ten at least). A slowed CPU is slowed in slices: a
+ * run of a few encodings (some tens of milliseconds) meets a varying share of them, a second
+ * spans many. Before those, a single encoding of the four is timed
+ * too: the form a one-off measurement gives, with the first touch of the output's memory.
  */
 function nativeBase64Ms(page: Page): Promise<{ mean: number; single: number }> {
   return page.evaluate(() => {
     const probe = (window as unknown as { __probe: { photos: Uint8Array[] } }).__probe;
     const encode = (b: Uint8Array) => (b as unknown as { toBase64(): string }).toBase64().length;
-    const kTimes = 10;
+    const kMinTimes = 10;
+    const kMinMs = 1000;
     let chars = 0;
     const s0 = performance.now();
     for (const b of probe.photos) chars += encode(b);
     const single = performance.now() - s0;
     const t0 = performance.now();
-    for (let k = 0; k < kTimes; k++) {
+    let times = 0;
+    while (times < kMinTimes || performance.now() - t0 < kMinMs) {
       for (const b of probe.photos) chars += encode(b);
+      times++;
     }
-    const mean = (performance.now() - t0) / kTimes;
+    const mean = (performance.now() - t0) / times;
     if (chars === 0) throw new Error('no Base64');
     return { mean, single };
   });
