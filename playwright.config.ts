@@ -5,7 +5,8 @@ import { findChromium } from './scripts/chromium';
 // `npm test` installs it first when it is missing (scripts/ensure_chromium.ts).
 function chromiumPath(): string {
   const path = findChromium();
-  if (!path) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)");
+  if (!path)
+    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)");
   return path;
 }
 
@@ -25,8 +26,14 @@ export default defineConfig({
     viewport: { width: 412, height: 839 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },

@@ -54,7 +54,11 @@ const kGreen60 =
 function historyDrawer(seed: readonly string[]): Screen['open'] {
   return async (page) => {
     const session = await openSignedIn(page, '/faelle');
-    await seedConversations({ diagnosis: process.env.MORVALE_DIAGNOSIS_URL!, appCheck: process.env.MORVALE_APPCHECK_URL! }, session, seed);
+    await seedConversations(
+      { diagnosis: process.env.MORVALE_DIAGNOSIS_URL!, appCheck: process.env.MORVALE_APPCHECK_URL! },
+      session,
+      seed,
+    );
     await page.getByRole('button', { name: 'Analyze your first plant' }).click();
     const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
     // The page loads on demand and greets after its App Check refresh.
@@ -106,7 +110,9 @@ async function pageCodeMissing(page: Page): Promise<void> {
   await route('/homePage', 'HomePage')(page);
   await page.route('**/src/pages/lexikon_page/lexikon_page_widget.tsx*', (r) => r.abort('internetdisconnected'));
   await page.getByTestId('lexikon-tile').click();
-  await expect(page.locator('[data-lw-route="LexikonPage"]').getByTestId('page-failure').getByRole('alert')).toBeVisible();
+  await expect(
+    page.locator('[data-lw-route="LexikonPage"]').getByTestId('page-failure').getByRole('alert'),
+  ).toBeVisible();
   // Checked once it has come in over the home page.
   await expect(page.locator('[data-lw-route="HomePage"]')).toBeHidden();
 }
@@ -133,7 +139,10 @@ const screens: Screen[] = [
   { name: 'tutorial', open: route('/tutorial', 'TutorialPage', tutorialReady) },
   { name: 'sign-in', open: route('/sign-in', 'SignInPage', signInTyped) },
   { name: 'chat history drawer, empty', open: historyDrawer([]) },
-  { name: 'chat history drawer with conversations', open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']) },
+  {
+    name: 'chat history drawer with conversations',
+    open: historyDrawer(['Yellow leaves at the bottom', 'White powder on the leaves']),
+  },
   { name: 'chat history drawer, load failed', open: historyDrawerFailed },
   { name: 'chat delete dialog', open: deleteDialog },
   { name: 'chat with a diagnosis card', open: chatWithCard, known: kCardTints },

@@ -10,7 +10,9 @@ const records = (page: Page) => page.evaluate(() => window.__records);
 test.describe.configure({ mode: 'default' });
 
 test.describe('sign-in and tokens', () => {
-  test('an anonymous user is the same user after a reload, and then arrives without the 1 s delay', async ({ page }) => {
+  test('an anonymous user is the same user after a reload, and then arrives without the 1 s delay', async ({
+    page,
+  }) => {
     await page.goto(harness);
     await expect(page.getByTestId('uid')).toHaveText('signed out');
     const [first] = await records(page);
@@ -45,7 +47,9 @@ test.describe('sign-in and tokens', () => {
     const uid = await page.getByTestId('uid').textContent();
 
     await page.getByRole('button', { name: 'create account' }).click();
-    await expect(page.locator('[data-lw-snackbar]')).toHaveText('Error: The email is already in use by a different account');
+    await expect(page.locator('[data-lw-snackbar]')).toHaveText(
+      'Error: The email is already in use by a different account',
+    );
 
     await page.getByLabel('password').fill('falsch999');
     await page.getByRole('button', { name: 'sign in' }).click();
@@ -58,7 +62,10 @@ test.describe('sign-in and tokens', () => {
     await expect(page.getByTestId('uid')).toHaveText(uid!);
   });
 
-  test('with e-mail enumeration protection a wrong password shows the invalid-credentials text', async ({ page, parties }) => {
+  test('with e-mail enumeration protection a wrong password shows the invalid-credentials text', async ({
+    page,
+    parties,
+  }) => {
     // A project with the protection (the default for new projects) reports a wrong password
     // and an unknown address alike as invalid credentials.
     const config = `${parties.authEmulator}/emulator/v1/projects/demo-morvale/config`;

@@ -42,7 +42,10 @@ function Harness() {
       window.__records.push({ uid: u.uid, at: performance.now() });
       setRecords([...window.__records]);
     });
-    const tokens = authUtil.jwtTokenStream().listen(() => undefined, () => undefined);
+    const tokens = authUtil.jwtTokenStream().listen(
+      () => undefined,
+      () => undefined,
+    );
     return () => {
       users.cancel();
       tokens.cancel();

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { kCardTints } from './card_tints';
 
-
-const open = (page: Page, language = 'English', card = 'on') => page.goto(`/e2e/card_harness.html?language=${language}&card=${card}`);
+const open = (page: Page, language = 'English', card = 'on') =>
+  page.goto(`/e2e/card_harness.html?language=${language}&card=${card}`);
 
 test('the card lays out its badge, three causes with their chips, three actions and the pill', async ({ page }) => {
   await open(page);
@@ -65,7 +65,9 @@ test('the photo grid is a 2 × 2 square with "+2" on its last tile; broken pictu
   await expect(page.getByTestId('grid-broken').getByTestId('photo-grid-more')).toHaveCount(0);
 });
 
-test('the Spanish info dialog: its title, then Cerrar and Entendido in that order; a tap beside closes it', async ({ page }) => {
+test('the Spanish info dialog: its title, then Cerrar and Entendido in that order; a tap beside closes it', async ({
+  page,
+}) => {
   await open(page, 'Spanish');
   await page.getByRole('button', { name: 'info' }).click();
   const dialog = page.getByRole('dialog', { name: 'Lo que Morvale también puede hacer' });

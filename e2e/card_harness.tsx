@@ -54,7 +54,12 @@ const reply = formatDiagnoseReply(
       { when: 'Later', action: 'Fourth action' },
     ],
     prevention: 'Feed regularly and keep an eye on the pH.',
-    follow_up: { needed: true, days_from_now: 5, title: 'Check the yellow leaves', instructions: 'Look at the new leaves.' },
+    follow_up: {
+      needed: true,
+      days_from_now: 5,
+      title: 'Check the yellow leaves',
+      instructions: 'Look at the new leaves.',
+    },
   }),
   language,
 )!;
@@ -68,9 +73,26 @@ function Page() {
   const theme = LoomworkTheme.of({ brightness });
   const { dialog, opener } = useInfoDialog();
   return (
-    <main style={{ background: theme.primaryBackground, minHeight: '100vh', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <main
+      style={{
+        background: theme.primaryBackground,
+        minHeight: '100vh',
+        padding: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+      }}
+    >
       <h1 style={{ ...theme.titleLarge, margin: 0 }}>Card harness</h1>
-      {withCard ? <DiagnosisCard text={reply} language={language} brightness={brightness} onCalendar={() => void window.__calendarTaps++} /> : null}
+      {withCard ? (
+        <DiagnosisCard
+          text={reply}
+          language={language}
+          brightness={brightness}
+          onCalendar={() => void window.__calendarTaps++}
+        />
+      ) : null}
       <div data-testid="grid-six" style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <PhotoGridBubble payload={six} label="Photos" />
       </div>

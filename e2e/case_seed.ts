@@ -4,7 +4,8 @@ import type { PartyAddresses } from './fixtures';
 import type { Session } from './session';
 
 /** A 1x1 PNG, as a photo of a diagnosis. */
-export const kTinyPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+export const kTinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 export interface SeedDiagnosis {
   message: string;
@@ -36,9 +37,17 @@ async function appCheckToken(parties: PartyAddresses): Promise<string> {
 }
 
 /** Agrees to keep cases, then sends the diagnoses in order (each in a conversation of its own). */
-export async function seedDiagnoses(parties: PartyAddresses, session: Session, diagnoses: readonly SeedDiagnosis[]): Promise<void> {
+export async function seedDiagnoses(
+  parties: PartyAddresses,
+  session: Session,
+  diagnoses: readonly SeedDiagnosis[],
+): Promise<void> {
   const auth = { Authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
-  const consent = await fetch(`${parties.backend}/setCaseConsent`, { method: 'POST', headers: auth, body: '{"consent":true,"plz":""}' });
+  const consent = await fetch(`${parties.backend}/setCaseConsent`, {
+    method: 'POST',
+    headers: auth,
+    body: '{"consent":true,"plz":""}',
+  });
   if (!consent.ok) throw new Error(`consent: ${consent.status}`);
   const appCheck = await appCheckToken(parties);
   for (const d of diagnoses) {

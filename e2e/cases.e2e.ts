@@ -45,7 +45,9 @@ const kLaterLabelTint: KnownViolation[] = [{ rule: 'color-contrast', reason: 'la
 const kEmptyBodyTint: KnownViolation[] = [{ rule: 'color-contrast', reason: 'empty-state body at 60 % opacity' }];
 
 test.describe('case consent page', () => {
-  test('opening sends nothing; start posts consent true and opens the list; texts follow locale and language', async ({ page }) => {
+  test('opening sends nothing; start posts consent true and opens the list; texts follow locale and language', async ({
+    page,
+  }) => {
     const log = routerLog(page);
     const consent = requestsTo(page, '/setCaseConsent');
     // Translation keys follow the locale (German), the feature rows the app language (Spanish).
@@ -119,7 +121,10 @@ test.describe('case consent page', () => {
 });
 
 test.describe('case list page', () => {
-  test('three cases show three cards in reply order with their dots; a card opens its case', async ({ page, parties }) => {
+  test('three cases show three cards in reply order with their dots; a card opens its case', async ({
+    page,
+    parties,
+  }) => {
     const log = routerLog(page);
     const session = await openSignedIn(page, '/homePage');
     await seedDiagnoses(parties, session, [
@@ -203,7 +208,9 @@ test.describe('case list page', () => {
     await answer(page, '/getCases', 500, { error: 'internal' }, 1000);
     await openSignedIn(page, '/faelle', { language: 'German' });
     await expect(page.getByTestId('case-loading')).toBeVisible();
-    await expect(page.getByTestId('case-load-failed')).toHaveText('Laden fehlgeschlagen. Bitte später erneut versuchen.');
+    await expect(page.getByTestId('case-load-failed')).toHaveText(
+      'Laden fehlgeschlagen. Bitte später erneut versuchen.',
+    );
     await expect(page.getByTestId('case-loading')).toHaveCount(0);
     await expect(page.getByTestId('cases-empty')).toHaveCount(0);
     await expect(page.getByTestId('case-card')).toHaveCount(0);
@@ -218,7 +225,9 @@ test.describe('case list page', () => {
     ['a "cases" member that is no list', 'application/json', '{"cases":{}}', 'failed'],
     ['an object with an empty "cases" list', 'application/json', '{"cases":[]}', 'empty'],
   ] as const) {
-    test(`a 200 reply with ${name} shows the ${shown === 'failed' ? 'failure line' : 'empty state'}`, async ({ page }) => {
+    test(`a 200 reply with ${name} shows the ${shown === 'failed' ? 'failure line' : 'empty state'}`, async ({
+      page,
+    }) => {
       await page.route('**/getCases*', (route) =>
         route.request().method() === 'OPTIONS'
           ? route.fallback()
@@ -251,7 +260,9 @@ test.describe('case list page', () => {
 test.describe('case detail page', () => {
   async function caseWithTrend(page: Page, parties: Parameters<typeof seedDiagnoses>[0]) {
     const session = await openSignedIn(page, '/homePage');
-    await seedDiagnoses(parties, session, [{ message: 'Spider mites and webbing everywhere', cultivar: 'Tomato', photos: 1 }]);
+    await seedDiagnoses(parties, session, [
+      { message: 'Spider mites and webbing everywhere', cultivar: 'Tomato', photos: 1 },
+    ]);
     const [first] = await listCases(parties, session);
     await seedDiagnoses(parties, session, [
       { message: 'It looks much better and healthy now', cultivar: '', photos: 2, reanalyzeCaseId: first.id },
@@ -287,9 +298,14 @@ test.describe('case detail page', () => {
     await expect.poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   });
 
-  test("three photos of an entry stand in one row of 96 × 96 on a 360 wide screen, and shrink only below that", async ({ page, parties }) => {
+  test('three photos of an entry stand in one row of 96 × 96 on a 360 wide screen, and shrink only below that', async ({
+    page,
+    parties,
+  }) => {
     const session = await openSignedIn(page, '/homePage');
-    await seedDiagnoses(parties, session, [{ message: 'Spider mites and webbing everywhere', cultivar: 'Tomato', photos: 3 }]);
+    await seedDiagnoses(parties, session, [
+      { message: 'Spider mites and webbing everywhere', cultivar: 'Tomato', photos: 3 },
+    ]);
     const [only] = await listCases(parties, session);
     const row = async () => {
       const card = (await page.getByTestId('history-card').boundingBox())!;
@@ -301,7 +317,11 @@ test.describe('case detail page', () => {
       );
       return { card, boxes };
     };
-    for (const [width, size] of [[360, 96], [412, 96], [320, 82.67]] as const) {
+    for (const [width, size] of [
+      [360, 96],
+      [412, 96],
+      [320, 82.67],
+    ] as const) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto(`/faelle/detail?caseId=${encodeURIComponent(only.id)}`);
       await expect(page.getByTestId('history-photo')).toHaveCount(3);
@@ -352,7 +372,9 @@ test.describe('case detail page', () => {
     ['a case list in place of the case', 'application/json', '{"cases":[]}', 'failed'],
     ['an empty "history" list', 'application/json', '{"history":[]}', 'empty'],
   ] as const) {
-    test(`a 200 reply with ${name} shows ${shown === 'failed' ? 'the failure line' : 'no card and no failure'}`, async ({ page }) => {
+    test(`a 200 reply with ${name} shows ${shown === 'failed' ? 'the failure line' : 'no card and no failure'}`, async ({
+      page,
+    }) => {
       await page.route('**/getCase?*', (route) =>
         route.request().method() === 'OPTIONS'
           ? route.fallback()

@@ -122,8 +122,15 @@ test.describe('a new chat', () => {
 
   test('with a profile shows the profile line and asks for the conversation list once', async ({ page }) => {
     const lists = conversationListRequests(page);
-    await openNewChatWithProfile(page, { cultivar: '  Tomate ', growthPhase: ' ', environment: 'Balkon', fertilizer: '' }, { language: 'German' });
-    await expect(botBubbles(page)).toHaveText(['Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?', 'Tomate · Balkon']);
+    await openNewChatWithProfile(
+      page,
+      { cultivar: '  Tomate ', growthPhase: ' ', environment: 'Balkon', fertilizer: '' },
+      { language: 'German' },
+    );
+    await expect(botBubbles(page)).toHaveText([
+      'Hi, hier ist Morvale. Was kann ich heute für deine Pflanzen tun?',
+      'Tomate · Balkon',
+    ]);
     await expect.poll(() => lists.length).toBe(1);
     expect(lists[0].headers()['authorization']).toMatch(/^Bearer .+/);
     // A new user has no earlier conversation: nothing to check in about.
@@ -133,15 +140,18 @@ test.describe('a new chat', () => {
   });
 
   test('greets with the check-up text when a follow-up fell due yesterday', async ({ page }) => {
-    await page.route(`${backendUrl()}/getConversations`, replyWith(200, {
-      conversations: [],
-      rueckruf: {
-        titel: 'Brown spots',
-        besser: 'New leaves stay green',
-        schlechter: 'The spots spread',
-        faellig: new Date(Date.now() - 26 * 3600_000).toISOString(),
-      },
-    }));
+    await page.route(
+      `${backendUrl()}/getConversations`,
+      replyWith(200, {
+        conversations: [],
+        rueckruf: {
+          titel: 'Brown spots',
+          besser: 'New leaves stay green',
+          schlechter: 'The spots spread',
+          faellig: new Date(Date.now() - 26 * 3600_000).toISOString(),
+        },
+      }),
+    );
     await openNewChatWithProfile(page, { cultivar: 'Tomato' });
     await expect(botBubbles(page)).toHaveCount(3);
     const checkIn = botBubbles(page).nth(2);
@@ -164,7 +174,9 @@ test.describe('a new chat', () => {
 });
 
 test.describe('sending', () => {
-  test('a question goes out with the profile, the history and this chat\'s id, and the reply appears', async ({ page }) => {
+  test("a question goes out with the profile, the history and this chat's id, and the reply appears", async ({
+    page,
+  }) => {
     const sent = diagnosisRequests(page);
     await openNewChatWithProfile(page, { cultivar: 'Tomato "Roma"', environment: 'Balcony', potSize: 12 });
     await expect(botBubbles(page)).toHaveCount(2);
@@ -212,7 +224,9 @@ test.describe('sending', () => {
     const thinking = page.getByTestId('chat-thinking');
     await expect(thinking).toHaveText('Morvale is thinking ...');
     // The thinking line is the list's last child, and the rating row hides meanwhile.
-    expect(await page.getByTestId('chat-list').evaluate((el) => el.lastElementChild?.getAttribute('data-testid'))).toBe('chat-thinking');
+    expect(await page.getByTestId('chat-list').evaluate((el) => el.lastElementChild?.getAttribute('data-testid'))).toBe(
+      'chat-thinking',
+    );
     await expect(page.getByTestId('chat-rating')).toHaveCount(0);
     await expect(thinking).toHaveCount(0, { timeout: 10_000 });
     expect(sent).toHaveLength(1);
@@ -224,7 +238,7 @@ test.describe('sending', () => {
     }).toPass({ timeout: 10_000 });
   });
 
-  test('the keyboard\'s action key sends nothing', async ({ page }) => {
+  test("the keyboard's action key sends nothing", async ({ page }) => {
     const sent = diagnosisRequests(page);
     await openNewChat(page);
     await field(page).fill('Leaf curl');
@@ -240,7 +254,11 @@ test.describe('sending', () => {
     await openNewChat(page, {}, '?conversationId=&reanalyzeCaseId=case_7');
     await send(page).click();
     await expect(botBubbles(page)).toHaveCount(2);
-    const body = JSON.parse(sent[0].postData()!) as { message: string; reanalyzeCaseId: string; conversationId: string };
+    const body = JSON.parse(sent[0].postData()!) as {
+      message: string;
+      reanalyzeCaseId: string;
+      conversationId: string;
+    };
     expect(body.message).toBe('');
     expect(body.reanalyzeCaseId).toBe('case_7');
     expect(body.conversationId).toMatch(/^c\d{13}_\d{1,6}$/);
@@ -249,12 +267,24 @@ test.describe('sending', () => {
   });
 
   const failures: Array<[string, (route: Route) => Promise<void>, string]> = [
-    ['a 401', replyWith(401, { error: 'unauthenticated' }), 'Your session has expired. Please restart the app briefly.'],
-    ['a 429', replyWith(429, { error: 'resource-exhausted' }), 'That was a lot at once. Give me about a minute, then ask again.'],
+    [
+      'a 401',
+      replyWith(401, { error: 'unauthenticated' }),
+      'Your session has expired. Please restart the app briefly.',
+    ],
+    [
+      'a 429',
+      replyWith(429, { error: 'resource-exhausted' }),
+      'That was a lot at once. Give me about a minute, then ask again.',
+    ],
     ['a 500', replyWith(500, { error: 'internal' }), kSorryEn],
     ['an aborted request', (route) => route.abort('connectionreset'), kSorryEn],
     ['a 2xx reply without a diagnosis', replyWith(200, { related_topics: ['pH value'] }), kSorryEn],
-    ['a 2xx reply that is not JSON', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }), kSorryEn],
+    [
+      'a 2xx reply that is not JSON',
+      (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }),
+      kSorryEn,
+    ],
   ];
   for (const [name, answer, apology] of failures) {
     test(`${name} gets its apology`, async ({ page }) => {
@@ -298,7 +328,9 @@ test.describe('sending', () => {
     // The question follows the whole start, and went out once, with this chat's history.
     await expect(messages(page).nth(3)).toHaveAttribute('data-sender', 'user');
     expect(sent).toHaveLength(1);
-    expect((JSON.parse(sent[0].postData()!) as { history: string }).history).toContain('Today is your check-up day: Mildew.');
+    expect((JSON.parse(sent[0].postData()!) as { history: string }).history).toContain(
+      'Today is your check-up day: Mildew.',
+    );
   });
 
   test('every text from outside is drawn as text, line feeds kept', async ({ page }) => {
@@ -338,7 +370,10 @@ test.describe('sending', () => {
 
 /** The colour of the screen's pixel at (x, y), in CSS pixels, as [r, g, b]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 }, scale: 'css' });
+  const png = await page.screenshot({
+    clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 },
+    scale: 'css',
+  });
   return page.evaluate(async (b64) => {
     const img = new Image();
     img.src = `data:image/png;base64,${b64}`;
@@ -373,15 +408,24 @@ test("the diagnosis card's soft shadow shows beside it, not cut off at the edge 
   // The list's own background, beyond the shadow's reach at the screen's edge.
   const background = await pixelAt(page, page.viewportSize()!.width - 1, y);
   const sum = (c: number[]) => c[0] + c[1] + c[2];
-  for (const [x, at] of [[box.x - 3, y], [box.x + box.width + 2, y], [box.x + box.width / 2, bottom + 3]]) {
+  for (const [x, at] of [
+    [box.x - 3, y],
+    [box.x + box.width + 2, y],
+    [box.x + box.width / 2, bottom + 3],
+  ]) {
     const beside = await pixelAt(page, x, at);
-    expect(sum(background) - sum(beside), `at (${x}, ${at}): ${beside} against ${background}`).toBeGreaterThanOrEqual(6);
+    expect(sum(background) - sum(beside), `at (${x}, ${at}): ${beside} against ${background}`).toBeGreaterThanOrEqual(
+      6,
+    );
   }
 });
 
 test('the app bar: a back arrow only over a page below, the two-line title at the start, raised', async ({ page }) => {
   const bar = () => page.locator('[data-lw-route="AnalysisResultPage"] header');
-  const titleLeft = () => bar().getByRole('heading', { name: 'Morvale' }).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+  const titleLeft = () =>
+    bar()
+      .getByRole('heading', { name: 'Morvale' })
+      .evaluate((el) => Math.round(el.getBoundingClientRect().left));
 
   // The first page: no arrow, the title 16 from the edge.
   await openNewChat(page);
@@ -402,7 +446,10 @@ test('the app bar: a back arrow only over a page below, the two-line title at th
 
 test('the keyboard focus shows on the icon buttons drawn without ink', async ({ page }) => {
   await openNewChat(page);
-  const ring = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((el) => [el === document.activeElement, getComputedStyle(el).outlineStyle]);
+  const ring = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .evaluate((el) => [el === document.activeElement, getComputedStyle(el).outlineStyle]);
   await page.getByRole('button', { name: 'What Morvale can also do' }).focus();
   await page.keyboard.press('Tab');
   expect(await ring('History')).toEqual([true, 'solid']);
@@ -419,7 +466,10 @@ test('the cases icon opens the cases consent page', async ({ page }) => {
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the chat passes the accessibility check in ${colorScheme} mode`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
-    await page.route(`${diagnosisUrl()}/`, replyWith(200, { summary: 'Water less often.', related_topics: ['Root rot', 'Watering'] }));
+    await page.route(
+      `${diagnosisUrl()}/`,
+      replyWith(200, { summary: 'Water less often.', related_topics: ['Root rot', 'Watering'] }),
+    );
     await openNewChat(page);
     await expectAccessible(page);
     await ask(page, 'Drooping leaves');

@@ -49,7 +49,9 @@ const diagnosisReply = (over: Record<string, unknown> = {}) => ({
 });
 
 test.describe('the diagnosis card', () => {
-  test('an English question about yellow leaves shows the card with its badge, causes, plan, prevention and pill', async ({ page }) => {
+  test('an English question about yellow leaves shows the card with its badge, causes, plan, prevention and pill', async ({
+    page,
+  }) => {
     await openNewChat(page);
     await ask(page, 'The lower leaves are turning yellow');
     const c = card(page);
@@ -68,7 +70,9 @@ test.describe('the diagnosis card', () => {
       'Check that new growth is a strong green',
     ]);
     await expect(c.getByTestId('diagnosis-action-when')).toHaveText(['Today', 'Within 2 days', 'After one week']);
-    await expect(c.getByTestId('diagnosis-prevention')).toHaveText(/^HOW TO PREVENT IT\s*Feed regularly and keep an eye on the pH\.$/);
+    await expect(c.getByTestId('diagnosis-prevention')).toHaveText(
+      /^HOW TO PREVENT IT\s*Feed regularly and keep an eye on the pH\.$/,
+    );
     await expect(c.getByRole('button', { name: 'Add follow-up check to calendar' })).toBeVisible();
     // The bubble holds the summary only; the card's data is not shown as text.
     await expect(page.getByTestId('bot-bubble').last()).not.toContainText('{');
@@ -91,8 +95,13 @@ test.describe('the diagnosis card', () => {
     await expect(card(page).getByTestId('diagnosis-calendar')).toHaveCount(0);
   });
 
-  for (const [urgency, badge] of [[' Mittel ', 'rgb(183, 121, 31)'], ['hoch', null]] as const) {
-    test(`urgency ${JSON.stringify(urgency)} ${badge ? 'gives the amber badge' : 'gives no badge'}`, async ({ page }) => {
+  for (const [urgency, badge] of [
+    [' Mittel ', 'rgb(183, 121, 31)'],
+    ['hoch', null],
+  ] as const) {
+    test(`urgency ${JSON.stringify(urgency)} ${badge ? 'gives the amber badge' : 'gives no badge'}`, async ({
+      page,
+    }) => {
       await forceReply(page, diagnosisReply({ urgency }));
       await openNewChat(page);
       await ask(page, 'Spots');
@@ -112,7 +121,11 @@ test.describe('the diagnosis card', () => {
 test.describe('the photo grid', () => {
   // A real picture of 1 × 1 pixel, so the tiles show decoded photos.
   const kPixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-  const photo = (i: number) => ({ name: `blatt_${i}.png`, mimeType: 'image/png', buffer: Buffer.from(kPixel, 'base64') });
+  const photo = (i: number) => ({
+    name: `blatt_${i}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(kPixel, 'base64'),
+  });
 
   async function pickFromGallery(page: Page, count: number, from: number): Promise<void> {
     await page.getByRole('button', { name: 'Add photo' }).first().click();
@@ -179,32 +192,44 @@ test.describe('rating', () => {
     expect((await answered).status()).toBe(200);
     await expect(page.locator('[data-lw-snackbar]')).toHaveText('Thanks, that helps me improve.');
     await page.getByRole('button', { name: 'Not helpful' }).click();
-    await expect.poll(() => posted).toEqual([
-      { bewertung: 'hilfreich', conversationId },
-      { bewertung: 'nicht_hilfreich', conversationId },
-    ]);
+    await expect
+      .poll(() => posted)
+      .toEqual([
+        { bewertung: 'hilfreich', conversationId },
+        { bewertung: 'nicht_hilfreich', conversationId },
+      ]);
     // The row stays after a rating.
     await expect(page.getByTestId('chat-rating')).toBeVisible();
   });
 
   test('a rating the backend refuses shows the failure text', async ({ page }) => {
-    await page.route(`${backendUrl()}/bewerten`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    await page.route(`${backendUrl()}/bewerten`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
     await openNewChat(page);
     await ask(page, 'The lower leaves are turning yellow');
     await page.getByRole('button', { name: 'Not helpful' }).click();
-    await expect(page.locator('[data-lw-snackbar]')).toHaveText("That didn't work. You can rate an answer once I've replied.");
+    await expect(page.locator('[data-lw-snackbar]')).toHaveText(
+      "That didn't work. You can rate an answer once I've replied.",
+    );
   });
 });
 
 test.describe('the follow-up in the calendar', () => {
-  test('the pill opens the calendar with the title, the dates and the details of the latest follow-up', async ({ page, context }) => {
+  test('the pill opens the calendar with the title, the dates and the details of the latest follow-up', async ({
+    page,
+    context,
+  }) => {
     await openNewChat(page);
     await expect(page.getByRole('button', { name: 'Add follow-up check to calendar' })).toHaveCount(0);
     await ask(page, 'The lower leaves are turning yellow');
     await ask(page, 'Tiny black flies in the soil');
     await expect(card(page)).toHaveCount(2);
     // Both the app-bar icon and the first card's pill open the later reply's follow-up.
-    const [first, icon] = [card(page).first().getByTestId('diagnosis-calendar'), page.locator('header').getByRole('button', { name: 'Add follow-up check to calendar' })];
+    const [first, icon] = [
+      card(page).first().getByTestId('diagnosis-calendar'),
+      page.locator('header').getByRole('button', { name: 'Add follow-up check to calendar' }),
+    ];
     const expected = await page.evaluate(() => {
       const day = (offset: number) => {
         const d = new Date(Date.now() + offset * 86_400_000);
@@ -225,7 +250,9 @@ test.describe('the follow-up in the calendar', () => {
       await expect(calendar.locator('[data-field="from"]')).toHaveText(expected.from);
       await expect(calendar.locator('[data-field="to"]')).toHaveText(expected.to);
       const details = await calendar.locator('[data-field="details"]').textContent();
-      expect(details).toMatch(/^WHAT TO DO TODAY\nCount the gnats on the yellow traps\.\n✅ Hardly any new gnats\n⚠️ More gnats than a week ago\n\nTHE DIAGNOSIS FROM MORVALE\n/);
+      expect(details).toMatch(
+        /^WHAT TO DO TODAY\nCount the gnats on the yellow traps\.\n✅ Hardly any new gnats\n⚠️ More gnats than a week ago\n\nTHE DIAGNOSIS FROM MORVALE\n/,
+      );
       await calendar.close();
     }
   });
@@ -243,7 +270,9 @@ test.describe('chat aids', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('an example chip fills the field and sends nothing; a topic chip opens the lexicon on its topic', async ({ page }) => {
+  test('an example chip fills the field and sends nothing; a topic chip opens the lexicon on its topic', async ({
+    page,
+  }) => {
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().replace(/\/$/, '') === diagnosisUrl()) sent.push(r.url());

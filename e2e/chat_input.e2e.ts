@@ -36,7 +36,10 @@ test('two photos from the gallery go out with the next question, once, and leave
   await page.getByTestId('chat-input').fill('Yellow leaves');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => sent.length).toBe(1);
-  const body = JSON.parse(sent[0].postData()!) as { images: Array<{ data: string; mimeType: string }>; message: string };
+  const body = JSON.parse(sent[0].postData()!) as {
+    images: Array<{ data: string; mimeType: string }>;
+    message: string;
+  };
   expect(body.images).toEqual([1, 2].map((i) => ({ data: png(i).buffer.toString('base64'), mimeType: 'image/png' })));
   expect(body.message).toBe('Yellow leaves');
   await expect(page.getByTestId('chat-queued-photo')).toHaveCount(0);
@@ -83,13 +86,18 @@ function noisePng(side: number, seed: number): Buffer<ArrayBuffer> {
   ]);
 }
 
-test('photos of megabytes: the body goes out in its layout byte for byte, the bubble shows the photos sent', async ({ page }) => {
+test('photos of megabytes: the body goes out in its layout byte for byte, the bubble shows the photos sent', async ({
+  page,
+}) => {
   // What reaches the wire, read where the browser hands the request out.
   const bodies: Buffer[] = [];
-  await page.route((url) => url.href.replace(/\/$/, '') === diagnosisUrl(), async (route) => {
-    if (route.request().method() === 'POST') bodies.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.href.replace(/\/$/, '') === diagnosisUrl(),
+    async (route) => {
+      if (route.request().method() === 'POST') bodies.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
+      await route.continue();
+    },
+  );
   const files = [1, 2, 3].map((i) => ({ name: `blatt_${i}.png`, mimeType: 'image/png', buffer: noisePng(400 + i, i) }));
   await openChat(page);
   await pickFromGallery(page, files);
@@ -129,7 +137,9 @@ test('dictation: press, a partial result and release put the trimmed words in th
   await openChat(page);
   await page.evaluate(async () => {
     const m = '/src/platform/speech_recognition.ts';
-    const { FakeSpeechRecognizer, setSpeechRecognizerFactory } = (await import(/* @vite-ignore */ m)) as typeof import('../src/platform/speech_recognition');
+    const { FakeSpeechRecognizer, setSpeechRecognizerFactory } = (await import(
+      /* @vite-ignore */ m
+    )) as typeof import('../src/platform/speech_recognition');
     const fake = new FakeSpeechRecognizer();
     (window as unknown as { __speech: InstanceType<typeof FakeSpeechRecognizer> }).__speech = fake;
     setSpeechRecognizerFactory(() => fake);
@@ -138,13 +148,19 @@ test('dictation: press, a partial result and release put the trimmed words in th
   const box = (await mic.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __speech: { listening: boolean } }).__speech.listening)).toBe(true);
-  await page.evaluate(() => (window as unknown as { __speech: { say(w: string): void } }).__speech.say('  leaves turn yellow  '));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __speech: { listening: boolean } }).__speech.listening))
+    .toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { __speech: { say(w: string): void } }).__speech.say('  leaves turn yellow  '),
+  );
   await page.mouse.up();
   await expect(page.getByTestId('chat-input')).toHaveValue('leaves turn yellow');
 });
 
-test('from the home page an empty form opens a chat whose first question carries the empty profile and pot size 0.0', async ({ page }) => {
+test('from the home page an empty form opens a chat whose first question carries the empty profile and pot size 0.0', async ({
+  page,
+}) => {
   const sent = diagnosisRequests(page);
   await openSignedIn(page, '/homePage', { language: 'English' });
   await page.getByRole('button', { name: 'Analyze plant' }).click();

@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 const changes = (page: Page) => page.evaluate(() => window.__changes);
 
 test.describe('dropdown', () => {
-  test('a tap on the arrow opens the menu; a choice reaches the controller once; closing without one focuses the field', async ({ page }) => {
+  test('a tap on the arrow opens the menu; a choice reaches the controller once; closing without one focuses the field', async ({
+    page,
+  }) => {
     await page.goto('/e2e/controls_harness.html');
     const field = page.getByRole('combobox');
     await expect(field).toHaveText('Phase wählen');

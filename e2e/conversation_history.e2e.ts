@@ -103,7 +103,10 @@ test.describe('the history drawer', () => {
     await expect(chat(page).getByTestId('history-empty')).toHaveCount(0);
   });
 
-  test('delete: Cancel sends nothing; Delete posts the id, reloads, says so and keeps the drawer open', async ({ page, parties }) => {
+  test('delete: Cancel sends nothing; Delete posts the id, reloads, says so and keeps the drawer open', async ({
+    page,
+    parties,
+  }) => {
     const session = await openChat(page);
     await seedConversations(parties, session, ['Yellow leaves at the bottom', 'White powder on the leaves']);
     const [newest, older] = await listConversations(parties, session);
@@ -147,7 +150,11 @@ test.describe('the history drawer', () => {
     const [saved] = await listConversations(parties, session);
     let status = 204;
     await page.route(`${backendUrl()}/deleteConversationEndpoint`, (route) =>
-      route.fulfill({ status, body: status === 204 ? '' : '{"error":"internal"}', contentType: status === 204 ? undefined : 'application/json' }),
+      route.fulfill({
+        status,
+        body: status === 204 ? '' : '{"error":"internal"}',
+        contentType: status === 204 ? undefined : 'application/json',
+      }),
     );
     await openHistory(page);
     const lists = requestsTo(page, '/getConversations');
@@ -165,7 +172,10 @@ test.describe('the history drawer', () => {
     await expect(rows(page)).toHaveText([saved.title]);
   });
 
-  test('a row opens the chat of its conversation in place of this one; back returns below it', async ({ page, parties }) => {
+  test('a row opens the chat of its conversation in place of this one; back returns below it', async ({
+    page,
+    parties,
+  }) => {
     const session = await openChat(page);
     const [id] = await seedConversations(parties, session, ['Black spots on the stem']);
     await openHistory(page);
@@ -202,7 +212,9 @@ test.describe('a restored chat', () => {
   for (const count of [60, 400]) {
     test(`of ${count} messages opens at its latest message and holds them all`, async ({ page }) => {
       const long = Array.from({ length: count }, (_, i) =>
-        i % 2 === 0 ? { sender: 'user', text: `Question ${i / 2 + 1}` } : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
+        i % 2 === 0
+          ? { sender: 'user', text: `Question ${i / 2 + 1}` }
+          : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
       );
       await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
       await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
@@ -213,18 +225,35 @@ test.describe('a restored chat', () => {
     });
   }
 
-  test('loads its photos only from https or the app\'s own hosts, never from another local address', async ({ page }) => {
+  test("loads its photos only from https or the app's own hosts, never from another local address", async ({
+    page,
+  }) => {
     const appUrl = process.env.MORVALE_APP_URL!;
     const messagesWithPhotos = [
-      { sender: 'user', text: 'First', photoUrls: ['http://127.0.0.1:1/probe-photo-a.jpg', 'http://[::1]:1/probe-photo-b.jpg', 'http://0x7f.1/probe-photo-c.jpg'] },
-      { sender: 'user', text: 'Second', photoUrls: [`${appUrl}/probe-photo-d.jpg`, `${backendUrl()}/probe-photo-e.jpg`] },
+      {
+        sender: 'user',
+        text: 'First',
+        photoUrls: [
+          'http://127.0.0.1:1/probe-photo-a.jpg',
+          'http://[::1]:1/probe-photo-b.jpg',
+          'http://0x7f.1/probe-photo-c.jpg',
+        ],
+      },
+      {
+        sender: 'user',
+        text: 'Second',
+        photoUrls: [`${appUrl}/probe-photo-d.jpg`, `${backendUrl()}/probe-photo-e.jpg`],
+      },
     ];
     const fetched: string[] = [];
     page.on('request', (r) => {
       const name = /probe-photo-(\w)\.jpg/.exec(r.url());
       if (name) fetched.push(name[1]);
     });
-    await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: messagesWithPhotos })));
+    await page.route(
+      `${backendUrl()}/getConversation?*`,
+      replyWith(200, JSON.stringify({ messages: messagesWithPhotos })),
+    );
     await openSignedIn(page, '/analysisResultPage?conversationId=c_photos&reanalyzeCaseId=');
     await expect(chat(page).getByTestId('user-bubble')).toHaveText(['First', 'Second']);
     const photos = chat(page).getByTestId('restored-photo');

@@ -34,7 +34,11 @@ export async function seedConversations(
     const conversationId = `c_hist_${process.pid}_${++conversationNo}`;
     const res = await fetch(parties.diagnosis, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json', 'X-Firebase-AppCheck': appCheck },
+      headers: {
+        Authorization: `Bearer ${session.idToken}`,
+        'Content-Type': 'application/json',
+        'X-Firebase-AppCheck': appCheck,
+      },
       body: JSON.stringify({
         message,
         images: Array.from({ length: photos }, () => ({ data: kTinyPng, mimeType: 'image/png' })),
@@ -52,6 +56,8 @@ export async function seedConversations(
 
 /** The user's conversations as the backend lists them, most recent first. */
 export async function listConversations(parties: PartyAddresses, session: Session): Promise<SeededConversation[]> {
-  const res = await fetch(`${parties.backend}/getConversations`, { headers: { Authorization: `Bearer ${session.idToken}` } });
+  const res = await fetch(`${parties.backend}/getConversations`, {
+    headers: { Authorization: `Bearer ${session.idToken}` },
+  });
   return ((await res.json()) as { conversations: SeededConversation[] }).conversations;
 }

@@ -50,7 +50,9 @@ async function sendBottom(page: Page): Promise<number> {
 }
 
 for (const source of ['web view env()', 'Capacitor CSS properties'] as const) {
-  test(`the chat's app bar clears the status bar and its input bar the navigation bar and the keyboard (${source})`, async ({ page }) => {
+  test(`the chat's app bar clears the status bar and its input bar the navigation bar and the keyboard (${source})`, async ({
+    page,
+  }) => {
     await openSignedIn(page, '/analysisResultPage');
     await expect(page.getByTestId('chat-message').first()).toBeVisible();
     const bar0 = await box(page, appBar);

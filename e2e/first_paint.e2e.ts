@@ -3,7 +3,9 @@ import { test, expect } from './fixtures';
 const kBeige = 'rgb(240, 230, 210)';
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the first paint and the ring of the first second stand on the page background (${colorScheme})`, async ({ page }) => {
+  test(`the first paint and the ring of the first second stand on the page background (${colorScheme})`, async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme });
     // Before any script has run: the document alone.
     let release = () => undefined as void;

@@ -5,25 +5,44 @@ import { openSignedIn } from './session';
 
 /** The app's own colours (fixed light ones, the same in dark mode) that the design sets. */
 const kKnown = [
-  { rule: 'color-contrast', reason: 'the intro line is the secondary text colour (green at 70 %) on the page background, as the design fixes it' },
+  {
+    rule: 'color-contrast',
+    reason:
+      'the intro line is the secondary text colour (green at 70 %) on the page background, as the design fixes it',
+  },
 ];
 
 const route = (page: Page, name: string) => page.locator(`[data-lw-route="${name}"]`);
 const home = (page: Page) => route(page, 'HomePage');
 
 const kProfileMembers = [
-  'cultivar', 'growthPhase', 'potSize', 'fertilizer', 'environment',
-  'lighting', 'phaseWeek', 'substrate', 'water', 'watering', 'ph', 'ec', 'temperature', 'humidity',
+  'cultivar',
+  'growthPhase',
+  'potSize',
+  'fertilizer',
+  'environment',
+  'lighting',
+  'phaseWeek',
+  'substrate',
+  'water',
+  'watering',
+  'ph',
+  'ec',
+  'temperature',
+  'humidity',
 ] as const;
 
 /** The plant profile as the app state holds it now (the running app's own module). */
 async function profile(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async (members) => {
-    const path = '/src/app_state.ts';
-    const { LWAppState } = await import(/* @vite-ignore */ path);
-    const s = new LWAppState() as Record<string, unknown>;
-    return Object.fromEntries(members.map((m) => [m, s[m]]));
-  }, [...kProfileMembers]);
+  return page.evaluate(
+    async (members) => {
+      const path = '/src/app_state.ts';
+      const { LWAppState } = await import(/* @vite-ignore */ path);
+      const s = new LWAppState() as Record<string, unknown>;
+      return Object.fromEntries(members.map((m) => [m, s[m]]));
+    },
+    [...kProfileMembers],
+  );
 }
 
 const field = (page: Page, id: string) => home(page).getByTestId(`field-${id}`);
@@ -42,7 +61,9 @@ async function choose(page: Page, label: string, option: string) {
 }
 
 test.describe('home page', () => {
-  test('a returning user lands here: the three cards, the switch reveals eleven more, the dropdowns have their options', async ({ page }) => {
+  test('a returning user lands here: the three cards, the switch reveals eleven more, the dropdowns have their options', async ({
+    page,
+  }) => {
     const log = routerLog(page);
     await openSignedIn(page, '/', { language: 'English' });
     await expect(home(page)).toBeVisible({ timeout: 20_000 });
@@ -57,7 +78,12 @@ test.describe('home page', () => {
     await closeMenu(page);
     await home(page).getByRole('combobox', { name: 'Growing environment' }).click();
     await expect(page.getByRole('option')).toHaveText([
-      'Indoor', 'Outdoor', 'Greenhouse', 'Hugelkultur bed', 'Permaculture', 'Living Soil/No-Till',
+      'Indoor',
+      'Outdoor',
+      'Greenhouse',
+      'Hugelkultur bed',
+      'Permaculture',
+      'Living Soil/No-Till',
     ]);
     await closeMenu(page);
 
@@ -73,14 +99,19 @@ test.describe('home page', () => {
     await expect(field(page, 'ph')).toHaveValue('6,2');
   });
 
-  test('an empty form: analyse opens a new chat sliding in for 300 ms, with the empty profile and pot size 0.0', async ({ page }) => {
+  test('an empty form: analyse opens a new chat sliding in for 300 ms, with the empty profile and pot size 0.0', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __slides: Array<{ duration: unknown; from: unknown }> };
       w.__slides = [];
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (keyframes, options) {
         const frames = Array.isArray(keyframes) ? keyframes : [];
-        w.__slides.push({ duration: typeof options === 'number' ? options : options?.duration, from: frames[0]?.transform });
+        w.__slides.push({
+          duration: typeof options === 'number' ? options : options?.duration,
+          from: frames[0]?.transform,
+        });
         return animate.call(this, keyframes, options);
       };
     });
@@ -95,12 +126,26 @@ test.describe('home page', () => {
       from: 'translateX(100%)',
     });
     expect(await profile(page)).toEqual({
-      cultivar: '', growthPhase: '', potSize: 0, fertilizer: '', environment: '',
-      lighting: '', phaseWeek: '', substrate: '', water: '', watering: '', ph: '', ec: '', temperature: '', humidity: '',
+      cultivar: '',
+      growthPhase: '',
+      potSize: 0,
+      fertilizer: '',
+      environment: '',
+      lighting: '',
+      phaseWeek: '',
+      substrate: '',
+      water: '',
+      watering: '',
+      ph: '',
+      ec: '',
+      temperature: '',
+      humidity: '',
     });
   });
 
-  test('analyse copies the five fields as typed and a detail typed just before; back shows the form as left', async ({ page }) => {
+  test('analyse copies the five fields as typed and a detail typed just before; back shows the form as left', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/homePage', { language: 'German' });
     await field(page, 'cultivar').fill(' Blueberry ');
     await choose(page, 'Wachstumsphase', 'Blütezeit');
@@ -136,7 +181,9 @@ test.describe('home page', () => {
     expect((await profile(page)).potSize).toBe(3.5);
   });
 
-  test('a detail reaches the app state 2000 ms after its last change, also when the page has gone meanwhile', async ({ page }) => {
+  test('a detail reaches the app state 2000 ms after its last change, also when the page has gone meanwhile', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openSignedIn(page, '/homePage', { language: 'English' });
     await home(page).getByText('More details').click();
@@ -195,7 +242,11 @@ test.describe('home page', () => {
     await expect(route(page, 'LexikonPage')).toBeVisible();
     await expect(page).toHaveURL(/\/lexikon\?initialQuery=$/);
     await back();
-    for (const [link, name] of [['Sobre nosotros', 'AboutUsPage'], ['Política de privacidad', 'DatenschutzPage'], ['Aviso legal', 'ImpressumPage']]) {
+    for (const [link, name] of [
+      ['Sobre nosotros', 'AboutUsPage'],
+      ['Política de privacidad', 'DatenschutzPage'],
+      ['Aviso legal', 'ImpressumPage'],
+    ]) {
       await home(page).getByRole('button', { name: link }).click();
       await expect(route(page, name)).toBeVisible();
       await back();
@@ -208,7 +259,9 @@ test.describe('home page', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('a dropdown menu opens below its field, as high as the room there allows, and its items scroll', async ({ page }) => {
+  test('a dropdown menu opens below its field, as high as the room there allows, and its items scroll', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openSignedIn(page, '/homePage', { language: 'English' });
     const combobox = home(page).getByRole('combobox', { name: 'Growing environment' });

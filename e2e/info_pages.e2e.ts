@@ -42,20 +42,43 @@ test.describe('about page', () => {
     const rows = page.locator('[data-about-row]');
     await expect(rows.first()).toHaveText("Who's behind Morvale");
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-about-row')))).toEqual([
-      'ueber_titel', 'ueber_p1', 'ueber_p2', 'ueber_p4', 'ueber_p5', 'ueber_p6', 'ueber_ruf1', 'ueber_p7', 'ueber_p8',
-      'ueber_ruf2', 'ueber_p9', 'ueber_p10', 'ueber_p11', 'ueber_ruf3', 'ueber_p12', 'ueber_p13', 'ueber_idee_titel',
-      'ueber_idee_text', 'ueber_gruss', 'ueber_name', 'ueber_rolle', 'ueber_adresse',
+      'ueber_titel',
+      'ueber_p1',
+      'ueber_p2',
+      'ueber_p4',
+      'ueber_p5',
+      'ueber_p6',
+      'ueber_ruf1',
+      'ueber_p7',
+      'ueber_p8',
+      'ueber_ruf2',
+      'ueber_p9',
+      'ueber_p10',
+      'ueber_p11',
+      'ueber_ruf3',
+      'ueber_p12',
+      'ueber_p13',
+      'ueber_idee_titel',
+      'ueber_idee_text',
+      'ueber_gruss',
+      'ueber_name',
+      'ueber_rolle',
+      'ueber_adresse',
     ]);
     // The gaps of the signature block and above the idea title; the portrait at the start edge.
-    const top = (key: string) => page.locator(`[data-about-row="${key}"]`).evaluate((e) => e.getBoundingClientRect().top);
-    const bottom = (key: string) => page.locator(`[data-about-row="${key}"]`).evaluate((e) => e.getBoundingClientRect().bottom);
+    const top = (key: string) =>
+      page.locator(`[data-about-row="${key}"]`).evaluate((e) => e.getBoundingClientRect().top);
+    const bottom = (key: string) =>
+      page.locator(`[data-about-row="${key}"]`).evaluate((e) => e.getBoundingClientRect().bottom);
     expect(Math.round((await top('ueber_idee_titel')) - (await bottom('ueber_p13')))).toBe(32);
     expect(Math.round((await top('ueber_rolle')) - (await bottom('ueber_name')))).toBe(0);
     const portrait = await page.getByTestId('about-portrait').boundingBox();
     const heading = await page.locator('[data-about-row="ueber_titel"]').boundingBox();
     expect(portrait).toMatchObject({ width: 120, height: 120, x: heading!.x });
     const bar = await page.getByTestId('about-mail-button').boundingBox();
-    const column = await page.locator('[data-about-row="ueber_idee_text"]').evaluate((e) => e.parentElement!.getBoundingClientRect().width);
+    const column = await page
+      .locator('[data-about-row="ueber_idee_text"]')
+      .evaluate((e) => e.parentElement!.getBoundingClientRect().width);
     expect(bar!.height).toBe(52);
     expect(bar!.width).toBeCloseTo(column, 0);
     await expectAccessibleLightAndDark(page);
@@ -63,7 +86,9 @@ test.describe('about page', () => {
 });
 
 test.describe('privacy page', () => {
-  test('intro, five sections with their bullet marks in order, the contact line as plain text; accessible', async ({ page }) => {
+  test('intro, five sections with their bullet marks in order, the contact line as plain text; accessible', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/datenschutz', { language: 'German' });
     await expect(page.locator('[data-lw-app-bar="light"] h1')).toHaveText('Datenschutz');
     await expect(page.getByTestId('privacy-intro')).toContainText('Unser Grundsatz');
@@ -76,7 +101,12 @@ test.describe('privacy page', () => {
       'Deine Anonymität',
     ]);
     const marks = await sections.evaluateAll((els) =>
-      els.map((s) => [...s.querySelectorAll('[data-privacy-bullet]')].map((b) => `${b.getAttribute('data-privacy-bullet')}:${b.querySelector('[data-bullet]')!.getAttribute('data-bullet')}`)),
+      els.map((s) =>
+        [...s.querySelectorAll('[data-privacy-bullet]')].map(
+          (b) =>
+            `${b.getAttribute('data-privacy-bullet')}:${b.querySelector('[data-bullet]')!.getAttribute('data-bullet')}`,
+        ),
+      ),
     );
     expect(marks).toEqual([
       ['u5up18nk:close', '31kkebwl:close', 'otka7w29:close', 'z77hai56:close'],
@@ -85,7 +115,9 @@ test.describe('privacy page', () => {
       ['vgvqsce9:dot', 'wwqqnl8u:dot', '0t8q5rbc:dot'],
       ['avnu5xtw:dot', '62nna3nz:dot', '58a9ptdg:dot'],
     ]);
-    await expect(page.locator('[data-privacy-bullet="u5up18nk"]')).toHaveText('Wir verkaufen oder vermieten keine Nutzerdaten.');
+    await expect(page.locator('[data-privacy-bullet="u5up18nk"]')).toHaveText(
+      'Wir verkaufen oder vermieten keine Nutzerdaten.',
+    );
     const contact = page.getByTestId('privacy-contact');
     await expect(contact).toContainText(kOperator.mail);
     await expect(contact.locator('a, button')).toHaveCount(0);
@@ -94,11 +126,17 @@ test.describe('privacy page', () => {
 });
 
 test.describe('imprint page', () => {
-  test('three groups of framed values; the address is four boxes, a short box narrower than its group; accessible', async ({ page }) => {
+  test('three groups of framed values; the address is four boxes, a short box narrower than its group; accessible', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/impressum', { language: 'English' });
     await expect(page.locator('[data-lw-app-bar="light"] h1')).toHaveText('Legal Notice');
     const groups = page.getByTestId('impressum-group');
-    await expect(groups.locator('h2')).toHaveText(['Information according to § 5 TMG (or § 5 DDG)', 'Contact', 'Responsible for content under § 55 para. 2 RStV']);
+    await expect(groups.locator('h2')).toHaveText([
+      'Information according to § 5 TMG (or § 5 DDG)',
+      'Contact',
+      'Responsible for content under § 55 para. 2 RStV',
+    ]);
     const address = groups.nth(0).getByTestId('impressum-value');
     await expect(address).toHaveText([kOperator.name, kOperator.street, kOperator.postcodeTown, kOperator.region.en]);
     await expect(groups.nth(1).getByTestId('impressum-value')).toHaveText([kOperator.mail]);

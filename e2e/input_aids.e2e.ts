@@ -29,7 +29,9 @@ test.describe('photo sheet', () => {
     await expect(page.getByTestId('thumbnail')).toHaveCount(0);
   });
 
-  test("the phone's back button dismisses the sheet first: no picker, nothing queued; the next press leaves", async ({ page }) => {
+  test("the phone's back button dismisses the sheet first: no picker, nothing queued; the next press leaves", async ({
+    page,
+  }) => {
     await page.goto(harness());
     await openSheet(page);
     let choosers = 0;
@@ -47,7 +49,9 @@ test.describe('photo sheet', () => {
     await openSheet(page);
   });
 
-  test('a gallery pick of seven queues the first four, by file name; the thumbnail is the fourth; the next pick adds on', async ({ page }) => {
+  test('a gallery pick of seven queues the first four, by file name; the thumbnail is the fourth; the next pick adds on', async ({
+    page,
+  }) => {
     await page.goto(harness());
     await openSheet(page);
     const tapped = Date.now();
@@ -58,9 +62,11 @@ test.describe('photo sheet', () => {
     expect(chooser.isMultiple()).toBe(true);
     expect(await chooser.element().getAttribute('capture')).toBeNull();
     await chooser.setFiles([1, 2, 3, 4, 5, 6, 7].map(png));
-    await expect.poll(() => queue(page)).toEqual(
-      [1, 2, 3, 4].map((i) => ({ name: `blatt_${i}.png`, originalFilename: `blatt_${i}.png`, size: 100 + i })),
-    );
+    await expect
+      .poll(() => queue(page))
+      .toEqual(
+        [1, 2, 3, 4].map((i) => ({ name: `blatt_${i}.png`, originalFilename: `blatt_${i}.png`, size: 100 + i })),
+      );
     await expect(page.getByTestId('thumbnail')).toHaveAttribute('data-name', 'blatt_4.png');
     await expect(page.getByTestId('thumbnail')).toHaveCount(1);
 
@@ -72,9 +78,9 @@ test.describe('photo sheet', () => {
     expect(camera.isMultiple()).toBe(false);
     expect(await camera.element().getAttribute('capture')).toBe('environment');
     await camera.setFiles([png(9)]);
-    await expect.poll(async () => (await queue(page)).map((p) => p.name)).toEqual([
-      'blatt_1.png', 'blatt_2.png', 'blatt_3.png', 'blatt_4.png', 'blatt_9.png',
-    ]);
+    await expect
+      .poll(async () => (await queue(page)).map((p) => p.name))
+      .toEqual(['blatt_1.png', 'blatt_2.png', 'blatt_3.png', 'blatt_4.png', 'blatt_9.png']);
     await expect(page.getByTestId('thumbnail')).toHaveAttribute('data-name', 'blatt_9.png');
   });
 });
@@ -90,7 +96,9 @@ test.describe('microphone', () => {
     await page.mouse.down();
   }
 
-  test('press, a partial result and a release put the trimmed text into the field, with the two vibrations', async ({ page }) => {
+  test('press, a partial result and a release put the trimmed text into the field, with the two vibrations', async ({
+    page,
+  }) => {
     await page.goto(harness());
     await field(page).fill('vorher getippt');
     await press(page);
@@ -166,7 +174,9 @@ test.describe('microphone', () => {
 
   test('a long press opens no context menu and selects no text', async ({ page }) => {
     await page.goto(harness());
-    const prevented = await mic(page).evaluate((el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
+    const prevented = await mic(page).evaluate(
+      (el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })),
+    );
     expect(prevented).toBe(true);
     await expect(mic(page)).toHaveCSS('user-select', 'none');
     await expect(mic(page)).toHaveCSS('touch-action', 'none');

@@ -69,7 +69,17 @@ window.__queue = () =>
 function Thumbnail({ photo }: { photo: LWUploadedFile }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([(photo.bytes ?? new Uint8Array()) as BlobPart])), [photo]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img data-testid="thumbnail" data-name={photo.name ?? ''} src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: 8 }} />;
+  return (
+    <img
+      data-testid="thumbnail"
+      data-name={photo.name ?? ''}
+      src={url}
+      alt=""
+      width={40}
+      height={40}
+      style={{ objectFit: 'cover', borderRadius: 8 }}
+    />
+  );
 }
 
 function InputBar() {
@@ -84,7 +94,9 @@ function InputBar() {
   const last = model.photoQueue[model.photoQueue.length - 1];
   return (
     <main style={{ position: 'absolute', inset: 0, background: '#F0E6D2' }}>
-      <div style={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div
+        style={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 6 }}
+      >
         <LoomworkIconButton
           icon={<CameraAltSharp titleAccess="Foto" style={{ fontSize: 32, color: '#8B4A38' }} />}
           buttonSize={54}

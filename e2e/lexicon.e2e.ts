@@ -48,7 +48,9 @@ const snackBar = (page: Page) => page.locator('[data-lw-snackbar]');
 const resultTitle = (page: Page) => result(page).locator('h2');
 
 test.describe('lexicon', () => {
-  test('opened without a query: no search, the tip and the frequent searches; accessible in light and dark', async ({ page }) => {
+  test('opened without a query: no search, the tip and the frequent searches; accessible in light and dark', async ({
+    page,
+  }) => {
     const sent = searches(page);
     await openSignedIn(page, '/lexikon', { language: 'English' });
     await expect(page.getByText('Tip of the week')).toBeVisible();
@@ -61,7 +63,11 @@ test.describe('lexicon', () => {
       'Getting rid of fungus gnats',
     ]);
     await expect(page.getByTestId('lexikon-categories').getByRole('button')).toHaveText([
-      'Pests', 'Nutrient deficiency', 'pH value', 'Growing methods', 'Substrates',
+      'Pests',
+      'Nutrient deficiency',
+      'pH value',
+      'Growing methods',
+      'Substrates',
     ]);
     await expect(page.locator('[data-lw-app-bar="dark"] h1')).toHaveText('Glossary');
     await expectAccessible(page);
@@ -72,7 +78,9 @@ test.describe('lexicon', () => {
     expect(sent).toEqual([]);
   });
 
-  test('initialQuery searches once after App Check, the field stays empty; the result card is accessible', async ({ page }) => {
+  test('initialQuery searches once after App Check, the field stays empty; the result card is accessible', async ({
+    page,
+  }) => {
     const sent = searches(page);
     await openSignedIn(page, '/lexikon?initialQuery=Spinnmilben', { language: 'English' });
     await expect(resultTitle(page)).toHaveText('Spider mites');
@@ -82,8 +90,12 @@ test.describe('lexicon', () => {
     await expect(field(page)).toHaveValue('');
     await expect(page.getByText('Tip of the week')).toHaveCount(0);
     await expect(result(page).locator('[data-lexikon-section] h3')).toHaveText([
-      'WHAT IS THIS?', 'HOW DO I RECOGNIZE IT?', 'POSSIBLE CAUSES',
-      'HOW DO I TELL IT APART FROM SIMILAR PROBLEMS?', 'WHAT CAN I CHECK?', 'WHAT CAN I DO NOW?',
+      'WHAT IS THIS?',
+      'HOW DO I RECOGNIZE IT?',
+      'POSSIBLE CAUSES',
+      'HOW DO I TELL IT APART FROM SIMILAR PROBLEMS?',
+      'WHAT CAN I CHECK?',
+      'WHAT CAN I DO NOW?',
     ]);
     await expect(page.getByTestId('lexikon-topics').getByRole('button')).toHaveText(['Thrips', 'Pests', 'Heat stress']);
     await expectAccessible(page);
@@ -91,7 +103,9 @@ test.describe('lexicon', () => {
     await expectAccessible(page);
   });
 
-  test('an English category chip sends its German query; typed text stays; a topic searches; the card opens a new chat', async ({ page }) => {
+  test('an English category chip sends its German query; typed text stays; a topic searches; the card opens a new chat', async ({
+    page,
+  }) => {
     const sent = searches(page);
     const log = routerLog(page);
     await page.clock.install();
@@ -114,12 +128,14 @@ test.describe('lexicon', () => {
     expect(sent[1]).toMatchObject({ query: 'Spider mites', language: 'English' });
 
     await result(page).getByRole('button', { name: 'Analyze plant →' }).click();
-    await expect.poll(() => log.filter((l) => l.startsWith('push '))).toEqual([
-      'push /analysisResultPage?conversationId=&passeImage=&reanalyzeCaseId=',
-    ]);
+    await expect
+      .poll(() => log.filter((l) => l.startsWith('push ')))
+      .toEqual(['push /analysisResultPage?conversationId=&passeImage=&reanalyzeCaseId=']);
   });
 
-  test('an empty field and the search icon show the German message and send nothing; a reply is drawn as text', async ({ page }) => {
+  test('an empty field and the search icon show the German message and send nothing; a reply is drawn as text', async ({
+    page,
+  }) => {
     const sent = searches(page);
     await openSignedIn(page, '/lexikon', { language: 'English' });
     await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -130,7 +130,9 @@ test.describe('stack navigator', () => {
     await expect(top(page).getByTestId('r')).toHaveText('"ä & ü=?"');
   });
 
-  test("a page's open dialog stays with its page: hidden under a pushed page, back again after the pop", async ({ page }) => {
+  test("a page's open dialog stays with its page: hidden under a pushed page, back again after the pop", async ({
+    page,
+  }) => {
     await openHarness(page);
     await top(page).getByRole('button', { name: 'open dialog' }).click();
     await expect(page.getByText('Dialog of A')).toBeVisible();
@@ -146,7 +148,9 @@ test.describe('stack navigator', () => {
     await expect(page.getByText('Dialog of A')).toBeVisible();
   });
 
-  test("the phone's back button closes the top page's dialog first, then pops, then leaves the app", async ({ page }) => {
+  test("the phone's back button closes the top page's dialog first, then pops, then leaves the app", async ({
+    page,
+  }) => {
     await openHarness(page);
     await top(page).getByRole('button', { name: 'open dialog' }).click();
     await page.getByRole('button', { name: 'push C from dialog' }).click();
@@ -188,7 +192,9 @@ test.describe('stack navigator', () => {
     await expect(page).toHaveURL(new RegExp(`${harness}$`));
   });
 
-  test("on the first page the browser's back closes an open dropdown menu, dialog or drawer first, then leaves", async ({ page }) => {
+  test("on the first page the browser's back closes an open dropdown menu, dialog or drawer first, then leaves", async ({
+    page,
+  }) => {
     await openHarness(page);
     await top(page).getByLabel('note').fill('getippt');
     const overlays = [
@@ -238,7 +244,9 @@ test.describe('stack navigator', () => {
     await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
   });
 
-  test("an overlay's own entry gives way to a page pushed from it; the overlay of the page below is back after the pop", async ({ page }) => {
+  test("an overlay's own entry gives way to a page pushed from it; the overlay of the page below is back after the pop", async ({
+    page,
+  }) => {
     await openHarness(page);
     await top(page).getByRole('button', { name: 'open dialog' }).click();
     await page.getByRole('button', { name: 'push C from dialog' }).click();
@@ -286,7 +294,9 @@ test.describe('stack navigator', () => {
     });
     await openHarness(page);
     const animations = () =>
-      page.evaluate(() => (window as unknown as { __animations: Array<Record<string, unknown>> }).__animations.filter((a) => a.page));
+      page.evaluate(() =>
+        (window as unknown as { __animations: Array<Record<string, unknown>> }).__animations.filter((a) => a.page),
+      );
 
     await page.evaluate(() => window.__nav.push('B', {}, 'fade'));
     await expect(top(page).getByRole('heading')).toHaveText('Page B');
@@ -314,7 +324,9 @@ test.describe('stack navigator', () => {
 });
 
 test.describe('pages loaded on demand', () => {
-  test('the page below stays on screen until the pushed page has arrived; its transition runs only then', async ({ page }) => {
+  test('the page below stays on screen until the pushed page has arrived; its transition runs only then', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const calls: Array<{ page: string | null; at: number }> = [];
       (window as unknown as { __animations: typeof calls }).__animations = calls;
@@ -328,7 +340,10 @@ test.describe('pages loaded on demand', () => {
     await top(page).getByLabel('note').fill('unten');
     const animationsOf = (name: string) =>
       page.evaluate(
-        (n) => (window as unknown as { __animations: Array<{ page: string | null }> }).__animations.filter((a) => a.page === n).length,
+        (n) =>
+          (window as unknown as { __animations: Array<{ page: string | null }> }).__animations.filter(
+            (a) => a.page === n,
+          ).length,
         name,
       );
 
@@ -360,7 +375,9 @@ test.describe('pages loaded on demand', () => {
 });
 
 test.describe('app start', () => {
-  test('the busy ring shows for at least 1000 ms and until the first user record, then the splash page', async ({ page }) => {
+  test('the busy ring shows for at least 1000 ms and until the first user record, then the splash page', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __ring: { shown?: number; gone?: number } };
       w.__ring = {};
@@ -385,10 +402,9 @@ test.describe('app start', () => {
     await expect(ring).toBeVisible();
     const b = (await ring.boundingBox())!;
     expect([Math.round(b.width), Math.round(b.height)]).toEqual([50, 50]);
-    const size = await page.locator('[data-lw-busy] .MuiCircularProgress-root').evaluate((el) => [
-      (el as HTMLElement).offsetWidth,
-      (el as HTMLElement).offsetHeight,
-    ]);
+    const size = await page
+      .locator('[data-lw-busy] .MuiCircularProgress-root')
+      .evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
     expect(size).toEqual([50, 50]);
     const vp = page.viewportSize()!;
     expect(Math.abs(b.x + b.width / 2 - vp.width / 2)).toBeLessThan(2);

@@ -78,7 +78,9 @@ function TestPage({ name, q, r }: { name: string; q?: string | null; r?: string 
       {q !== undefined && <p data-testid="q">{q === null ? '(none)' : JSON.stringify(q)}</p>}
       {r !== undefined && <p data-testid="r">{r === null ? '(none)' : JSON.stringify(r)}</p>}
       <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
-      <button onClick={() => ctx.pushRouteByName('B', NavParamExtensions.withoutNulls({ q: serializeParam('x') }))}>push B</button>
+      <button onClick={() => ctx.pushRouteByName('B', NavParamExtensions.withoutNulls({ q: serializeParam('x') }))}>
+        push B
+      </button>
       <button onClick={() => ctx.goToRouteByName('C')}>go C</button>
       <button onClick={() => ctx.goBack()}>back</button>
       <button onClick={() => setDialog(true)}>open dialog</button>
@@ -135,7 +137,9 @@ function FailingPage() {
   return <TestPage name="T" />;
 }
 const FlakyLazyPage = lazyPage(() =>
-  window.__codeFails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(TestPage),
+  window.__codeFails
+    ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    : Promise.resolve(TestPage),
 );
 
 LWRouterOptions.optionURLReflectsImperativeAPIs = true;
@@ -150,7 +154,13 @@ const router = new LWRouter({
     lwRoute<HarnessRoute>('F', '/f', 'PageF', () => <FlakyLazyPage name="F" />),
   ],
   refreshListenable: notifier,
-  errorPage: { pageName: 'ErrorPage', builder: () => <TestPage name="error" />, requiresSignIn: false, asyncParams: {}, routes: [] },
+  errorPage: {
+    pageName: 'ErrorPage',
+    builder: () => <TestPage name="error" />,
+    requiresSignIn: false,
+    asyncParams: {},
+    routes: [],
+  },
 });
 router.start();
 const phoneBack = new FakeBackButton();

@@ -11,7 +11,8 @@ async function storedSettings(page: Page): Promise<Record<string, unknown>> {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i)!;
-      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k)!);
+      if (k.startsWith('CapacitorStorage.'))
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k)!);
     }
     return out;
   });
@@ -54,7 +55,9 @@ async function throughLanguageAndAgeGate(page: Page) {
   await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
   await page.getByText('🇬🇧 English').click();
   await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
-  await expect(page.getByText('By tapping “Yes” you accept the Terms of Use and the Privacy Policy. Tap to read.')).toBeVisible();
+  await expect(
+    page.getByText('By tapping “Yes” you accept the Terms of Use and the Privacy Policy. Tap to read.'),
+  ).toBeVisible();
   await page.getByText('Yes, I am 18+').click();
   await expect(route(page, 'TutorialPage')).toBeVisible();
   await expect(page.getByText('Skip')).toBeVisible();
@@ -69,7 +72,9 @@ async function expectReportsArrived(reports: Report[], statuses: string[]) {
 }
 
 test.describe('first start', () => {
-  test('in English through language, age gate and a skipped tutorial to home; a reload goes straight home', async ({ page }) => {
+  test('in English through language, age gate and a skipped tutorial to home; a reload goes straight home', async ({
+    page,
+  }) => {
     const reports = tutorialReports(page);
     const log = routerLog(page);
     await throughLanguageAndAgeGate(page);
@@ -79,17 +84,21 @@ test.describe('first start', () => {
     await expect(route(page, 'HomePage')).toBeVisible();
     await expectReportsArrived(reports, ['gestartet', 'uebersprungen']);
     expect(log).toEqual(['start at /', 'push /language-select', 'go /ageGatePage', 'go /tutorial', 'go /homePage']);
-    await expect.poll(() => storedSettings(page)).toMatchObject({
-      lw_UserLanguage: 'English',
-      lw_AlterBestaetigt: true,
-      lw_TutorialGesehen: true,
-      __locale_key__: 'en',
-    });
+    await expect
+      .poll(() => storedSettings(page))
+      .toMatchObject({
+        lw_UserLanguage: 'English',
+        lw_AlterBestaetigt: true,
+        lw_TutorialGesehen: true,
+        __locale_key__: 'en',
+      });
 
     // The start video was kept in the download cache while it streamed.
     const videoUrl = `${assetUrl()}/assets/startbild_animation_v2.mp4`;
     await expect
-      .poll(() => page.evaluate(async (url) => !!(await (await caches.open('morvale-downloads-v1')).match(url)), videoUrl))
+      .poll(() =>
+        page.evaluate(async (url) => !!(await (await caches.open('morvale-downloads-v1')).match(url)), videoUrl),
+      )
       .toBe(true);
 
     log.length = 0;
@@ -111,7 +120,9 @@ test.describe('first start', () => {
     expect(reports).toHaveLength(2);
   });
 
-  test('back on the language page never leaves the user on the splash: the language page comes back', async ({ page }) => {
+  test('back on the language page never leaves the user on the splash: the language page comes back', async ({
+    page,
+  }) => {
     const log = routerLog(page);
     await page.goto('/');
     await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
@@ -128,7 +139,9 @@ test.describe('first start', () => {
     await expect(page.getByText('Are you 18 years or older?')).toBeVisible();
   });
 
-  test("after the language is chosen, the browser's forward brings no language page back over the age gate", async ({ page }) => {
+  test("after the language is chosen, the browser's forward brings no language page back over the age gate", async ({
+    page,
+  }) => {
     const log = routerLog(page);
     await page.goto('/');
     await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
@@ -160,7 +173,9 @@ test.describe('first start', () => {
   });
 });
 
-test('declining the age gate shows its German snack bar and stays; the consent line opens the terms', async ({ page }) => {
+test('declining the age gate shows its German snack bar and stays; the consent line opens the terms', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(route(page, 'LanguageSelectPage')).toBeVisible({ timeout: 20_000 });
   await page.getByText('🇬🇧 English').click();
@@ -199,7 +214,9 @@ test.describe('asset host', () => {
     return animation;
   }
 
-  test('unreachable: the animation ends on the end image at once and the start completes 1.5 s later', async ({ page }) => {
+  test('unreachable: the animation ends on the end image at once and the start completes 1.5 s later', async ({
+    page,
+  }) => {
     await page.route(`${assetUrl()}/**`, (r) => r.abort('connectionrefused'));
     const animation = await pausedAtAnimation(page);
     await expect(animation).toHaveAttribute('data-phase', 'aufgegeben');
@@ -227,7 +244,10 @@ test.describe('asset host', () => {
 test.describe('sign-in page', () => {
   test.use({ locale: 'de-DE' });
 
-  test('creates an account with what the fields hold at the tap, then signs in with it; both lead to the age gate', async ({ page, browser }) => {
+  test('creates an account with what the fields hold at the tap, then signs in with it; both lead to the age gate', async ({
+    page,
+    browser,
+  }) => {
     const email = `grower-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
     await page.goto('/sign-in');
     await expect(page.getByText('Morvale Anmeldung')).toBeVisible({ timeout: 20_000 });
@@ -263,7 +283,9 @@ test.describe('sign-in page', () => {
   });
 });
 
-test("a returning user's home page has its code asked for while the start animation runs, not when it ends", async ({ page }) => {
+test("a returning user's home page has its code asked for while the start animation runs, not when it ends", async ({
+  page,
+}) => {
   const events: string[] = [];
   page.on('request', (r) => {
     if (/home_page_widget/.test(r.url())) events.push('home page code');

@@ -66,7 +66,9 @@ test.describe('a page whose code does not arrive', () => {
     await page.evaluate(() => window.__nav.push('F'));
 
     const failure = top(page).getByTestId('page-failure');
-    await expect(failure.getByRole('alert')).toHaveText('This page could not be loaded. Check your internet connection and try again.');
+    await expect(failure.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check your internet connection and try again.',
+    );
     await expect(failure.getByRole('button', { name: 'Back' })).toHaveCount(2);
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(top(page).getByTestId('page-failure').getByRole('alert')).toBeVisible();

@@ -33,7 +33,9 @@ async function listenToChat(page: Page): Promise<void> {
       for (const r of records) {
         for (const node of r.addedNodes) {
           if (!(node instanceof Element)) continue;
-          const added = node.matches('[data-testid="chat-message"]') ? [node] : [...node.querySelectorAll('[data-testid="chat-message"]')];
+          const added = node.matches('[data-testid="chat-message"]')
+            ? [node]
+            : [...node.querySelectorAll('[data-testid="chat-message"]')];
           for (const message of added) {
             const region = message.closest('[aria-live], [role="log"], [role="status"], [role="alert"]');
             const live = region !== null && (region.getAttribute('aria-live') ?? 'polite') !== 'off';

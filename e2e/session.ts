@@ -25,7 +25,11 @@ const localeOf: Record<string, string> = { German: 'de', English: 'en', Spanish:
  * Signs up a new anonymous user at the emulator at `authUrl` and stores it, with the given
  * device settings, where the app finds them at its next start (the page's origin).
  */
-export async function storeReturningUser(page: Page, authUrl: string, settings: Record<string, unknown>): Promise<Session> {
+export async function storeReturningUser(
+  page: Page,
+  authUrl: string,
+  settings: Record<string, unknown>,
+): Promise<Session> {
   const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${kApiKey}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -18,12 +18,20 @@ const parties = () => ({
   backend: process.env.MORVALE_BACKEND_URL!,
   diagnosis: process.env.MORVALE_DIAGNOSIS_URL!,
   appCheck: process.env.MORVALE_APPCHECK_URL!,
-  app: '', asset: '', web: '', authEmulator: '',
+  app: '',
+  asset: '',
+  web: '',
+  authEmulator: '',
 });
 
 const shown = (page: Page, name: string) => page.locator(`[data-lw-route="${name}"]:not([inert])`).last();
 
-function route(path: string, name: string, opts: SessionOptions = {}, ready?: (page: Page) => Promise<void>): Screen['open'] {
+function route(
+  path: string,
+  name: string,
+  opts: SessionOptions = {},
+  ready?: (page: Page) => Promise<void>,
+): Screen['open'] {
   return async (page) => {
     await openSignedIn(page, path, opts);
     await expect(shown(page, name)).toBeVisible({ timeout: 15_000 });
@@ -43,7 +51,9 @@ async function ask(page: Page, question: string) {
   const input = shown(page, 'AnalysisResultPage').getByTestId('chat-input');
   await input.fill(question);
   await expect(async () => {
-    await shown(page, 'AnalysisResultPage').getByRole('button', { name: /^(Send|Senden)$/ }).click();
+    await shown(page, 'AnalysisResultPage')
+      .getByRole('button', { name: /^(Send|Senden)$/ })
+      .click();
     await expect(input).toHaveValue('', { timeout: 500 });
   }).toPass({ timeout: 10_000 });
 }
@@ -123,7 +133,11 @@ const screens: Screen[] = [
     open: async (page) => {
       const session = await openSignedIn(page, '/homePage', { language: 'German' });
       await seedDiagnoses(parties(), session, [
-        { message: 'Spider mites and webbing everywhere', cultivar: 'Tomate Ochsenherz aus dem Gewächshaus', photos: 3 },
+        {
+          message: 'Spider mites and webbing everywhere',
+          cultivar: 'Tomate Ochsenherz aus dem Gewächshaus',
+          photos: 3,
+        },
       ]);
       await page.goto('/faelle');
       await expect(page.getByTestId('case-card')).toHaveCount(1);
@@ -153,11 +167,13 @@ function sidewaysOverflow(page: Page): Promise<string[]> {
     const found: string[] = [];
     // The document itself: neither wider than the screen nor scrolled sideways.
     const doc = document.scrollingElement ?? document.documentElement;
-    if (doc.scrollWidth > vw + 1 || window.scrollX !== 0) found.push(`the document is ${doc.scrollWidth} wide, scrolled by ${window.scrollX}`);
+    if (doc.scrollWidth > vw + 1 || window.scrollX !== 0)
+      found.push(`the document is ${doc.scrollWidth} wide, scrolled by ${window.scrollX}`);
     // The page on top stands at the screen's left edge, as wide as the screen.
     for (const host of document.querySelectorAll('[data-lw-route]:not([inert])')) {
       const r = host.getBoundingClientRect();
-      if (Math.abs(r.left) > 1 || Math.abs(r.right - vw) > 1) found.push(`page ${host.getAttribute('data-lw-route')} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
+      if (Math.abs(r.left) > 1 || Math.abs(r.right - vw) > 1)
+        found.push(`page ${host.getAttribute('data-lw-route')} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
     }
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
@@ -181,7 +197,8 @@ function sidewaysOverflow(page: Page): Promise<string[]> {
           break;
         }
       }
-      if (!clipped && (r.left < -1 || r.right > vw + 1)) found.push(`${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
+      if (!clipped && (r.left < -1 || r.right > vw + 1))
+        found.push(`${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
     }
     return found;
   }, kSidewaysRows);
@@ -198,7 +215,8 @@ test.describe('every screen fits the screen width', () => {
             () =>
               document
                 .getAnimations()
-                .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0)).length,
+                .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0))
+                .length,
           ),
         )
         .toBe(0);

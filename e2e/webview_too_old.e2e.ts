@@ -18,7 +18,12 @@ function webViewAgent(major: number): string {
 }
 
 async function openErrorPage(browser: Browser, baseURL: string, locale: string, major: number) {
-  const context = await browser.newContext({ baseURL, locale, userAgent: webViewAgent(major), viewport: { width: 360, height: 800 } });
+  const context = await browser.newContext({
+    baseURL,
+    locale,
+    userAgent: webViewAgent(major),
+    viewport: { width: 360, height: 800 },
+  });
   const page = await context.newPage();
   await page.goto(`/${config.server.errorPath}`);
   await expect(page.locator('#title')).not.toBeEmpty();
@@ -46,7 +51,10 @@ for (const c of kCases) {
   });
 }
 
-test('a web view that is new enough is not called too old when the app page failed to load', async ({ browser, parties }) => {
+test('a web view that is new enough is not called too old when the app page failed to load', async ({
+  browser,
+  parties,
+}) => {
   for (const [locale, text] of [
     ['en-US', 'Morvale could not load its page.'],
     ['es-ES', 'Morvale no pudo cargar su página.'],
@@ -60,11 +68,16 @@ test('a web view that is new enough is not called too old when the app page fail
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the too-old page passes the accessibility check at 360 × 800 (${colorScheme})`, async ({ browser, parties }) => {
+  test(`the too-old page passes the accessibility check at 360 × 800 (${colorScheme})`, async ({
+    browser,
+    parties,
+  }) => {
     const { page, close } = await openErrorPage(browser, parties.app, 'de-DE', kMin - 1);
     await page.emulateMedia({ colorScheme });
     await expectAccessible(page);
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
     expect(overflow).toBe(0);
     await close();
   });

@@ -20,7 +20,12 @@ export function chromiumPath(): string {
 /** Builds the app for production with the parties' settings and serves it where the parties expect it. */
 async function serveProductionBuild(appUrl: string, outDir: string): Promise<{ close(): Promise<void> }> {
   const root = resolve(import.meta.dirname, '..');
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  });
   const server = await preview({
     root,
     configFile: resolve(root, 'vite.config.ts'),
@@ -48,7 +53,11 @@ export interface BenchApp {
  */
 export async function startBenchApp(opts: { gc?: boolean; diagnoseLimitPerMinute?: number } = {}): Promise<BenchApp> {
   // The parties' settings (VITE_*) are in the environment once they run; the build reads them.
-  const parties = await startParties({ dbPath: ':memory:', withApp: false, diagnoseLimitPerMinute: opts.diagnoseLimitPerMinute });
+  const parties = await startParties({
+    dbPath: ':memory:',
+    withApp: false,
+    diagnoseLimitPerMinute: opts.diagnoseLimitPerMinute,
+  });
   const outDir = mkdtempSync(join(tmpdir(), 'morvale-bench-'));
   let app: { close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
@@ -57,22 +66,40 @@ export async function startBenchApp(opts: { gc?: boolean; diagnoseLimitPerMinute
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
-        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
         '--disable-sync',
         ...(opts.gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : []),
       ],
     });
-    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 839 }, baseURL: parties.appUrl });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 412, height: 839 },
+      baseURL: parties.appUrl,
+    });
     // tsx names the functions it compiles with a helper that the page does not have.
     await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
-    const settings = { lw_AlterBestaetigt: true, lw_TutorialGesehen: true, lw_UserLanguage: 'English', __locale_key__: 'en' };
+    const settings = {
+      lw_AlterBestaetigt: true,
+      lw_TutorialGesehen: true,
+      lw_UserLanguage: 'English',
+      __locale_key__: 'en',
+    };
     const { uid } = await storeReturningUser(page, parties.authEmulatorUrl, settings);
     const cdp = await context.newCDPSession(page);
     const b = browser;
     const a = app;
     return {
-      parties, browser: b, context, page, cdp, uid,
+      parties,
+      browser: b,
+      context,
+      page,
+      cdp,
+      uid,
       async close() {
         await b.close();
         await a.close();
@@ -92,7 +119,10 @@ export async function startBenchApp(opts: { gc?: boolean; diagnoseLimitPerMinute
 /** Opens the home page and waits until it stands. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/homePage');
-  await page.locator('[data-lw-busy]').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('[data-lw-busy]')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await page.locator('[data-lw-route="HomePage"]').waitFor();
 }
 
@@ -168,9 +198,14 @@ export async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<Mai
  */
 function readMainThread(events: TraceEvent[]): MainThreadTrace {
   const mains = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   );
-  const markEvents = events.filter((e) => e.cat.includes('blink.user_timing') && mains.has(`${e.pid}:${e.tid}`) && e.args?.data?.startTime !== undefined);
+  const markEvents = events.filter(
+    (e) =>
+      e.cat.includes('blink.user_timing') && mains.has(`${e.pid}:${e.tid}`) && e.args?.data?.startTime !== undefined,
+  );
   if (markEvents.length === 0) throw new Error('the trace holds no mark of the page');
   const thread = `${markEvents[0].pid}:${markEvents[0].tid}`;
   // trace time (µs) + offset = page time (ms)

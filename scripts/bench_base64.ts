@@ -28,7 +28,9 @@ const collect = vm.runInNewContext('gc') as () => void;
 
 function nodeBench(): boolean {
   const bytes = benchPhotoBytes();
-  const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
+  const photos = bytes.map(
+    (b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }),
+  );
   const buffer = () => bytes.map((b) => Buffer.from(b.buffer, b.byteOffset, b.length).toString('base64'));
   const payload = () => buildDiagnoseImagesPayload(photos);
   const portable = () => bytes.map((b) => encodeBase64Portable(b));
@@ -78,7 +80,8 @@ async function browserBench(): Promise<boolean> {
     await page.addScriptTag({ content: code });
     if (errors.length) throw new Error(`the browser bench did not load: ${errors.join('; ')}`);
     const r = await page.evaluate(
-      (rounds) => (globalThis as unknown as { runPayloadBench: (rounds: number) => BrowserBenchResult }).runPayloadBench(rounds),
+      (rounds) =>
+        (globalThis as unknown as { runPayloadBench: (rounds: number) => BrowserBenchResult }).runPayloadBench(rounds),
       kRounds,
     );
     if (!r.hasNative) {

@@ -16,7 +16,9 @@ export interface BrowserBenchResult {
 
 function run(rounds: number): BrowserBenchResult {
   const bytes = benchPhotoBytes();
-  const photos = bytes.map((b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }));
+  const photos = bytes.map(
+    (b, k) => new LWUploadedFile({ bytes: b, name: `photo${k}.jpg`, originalFilename: `photo${k}.jpg` }),
+  );
   const toBase64 = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;
   if (typeof toBase64 !== 'function') return { payloadMs: 0, nativeMs: 0, hasNative: false, same: false };
   const native = () => bytes.map((b) => toBase64.call(b));

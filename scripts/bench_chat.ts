@@ -12,7 +12,16 @@
 // BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
 import type { CDPSession, Page } from '@playwright/test';
 import { seedConversation } from '../stand_in/testing';
-import { figure, median, openHome, percentile, pushLocation, setCpuSlowdown, startBenchApp, startTrace } from './bench_app';
+import {
+  figure,
+  median,
+  openHome,
+  percentile,
+  pushLocation,
+  setCpuSlowdown,
+  startBenchApp,
+  startTrace,
+} from './bench_app';
 import { longConversation, shownEntries } from './bench_chat_seed';
 
 const kTyped = 'Do the lower leaves need more nitrogen?!'; // 40 characters
@@ -72,7 +81,9 @@ async function typeKeystrokes(page: Page, cdp: CDPSession, text: string): Promis
   return downs.map((at, i) => {
     const until = downs[i + 1] ?? at + kKeyDelayMs;
     // A task may have begun just before the event's time stamp (the input task itself).
-    return t.tasks.filter((x) => x.start + x.duration > at && x.start < until).reduce((s, x) => s + x.start + x.duration - Math.max(x.start, at), 0);
+    return t.tasks
+      .filter((x) => x.start + x.duration > at && x.start < until)
+      .reduce((s, x) => s + x.start + x.duration - Math.max(x.start, at), 0);
   });
 }
 
@@ -85,7 +96,11 @@ async function main(): Promise<void> {
     for (const size of kSizes) {
       if (size === 0) continue;
       const messages = longConversation(size);
-      seedConversation(app.parties.standIns.store, app.uid, { id: `c_bench_${size}`, title: `A chat of ${size}`, messages });
+      seedConversation(app.parties.standIns.store, app.uid, {
+        id: `c_bench_${size}`,
+        title: `A chat of ${size}`,
+        messages,
+      });
       locations.set(size, `/analysisResultPage?conversationId=c_bench_${size}&reanalyzeCaseId=`);
       entries.set(size, shownEntries(messages));
     }
@@ -106,7 +121,9 @@ async function main(): Promise<void> {
         await leaveChat(page);
       }
       ratios.push(round.get(800)! / round.get(0)!);
-      console.error(`# round ${r + 1} (${order.join(', ')}): p95 ${kSizes.map((s) => `${s}: ${figure(round.get(s)!, 2)} ms`).join(', ')}`);
+      console.error(
+        `# round ${r + 1} (${order.join(', ')}): p95 ${kSizes.map((s) => `${s}: ${figure(round.get(s)!, 2)} ms`).join(', ')}`,
+      );
     }
     for (const size of kSizes) console.log(`keystroke-p95-ms-${size} ${figure(median(p95s.get(size)!), 2)}`);
     const ratio = median(p95s.get(800)!) / median(p95s.get(0)!);
@@ -115,7 +132,9 @@ async function main(): Promise<void> {
       const v = p95s.get(size)!;
       console.log(`# keystroke-p95-ms-${size} range ${figure(Math.min(...v), 2)} to ${figure(Math.max(...v), 2)}`);
     }
-    console.log(`# keystroke-ratio of each round: ${ratios.map((x) => figure(x, 2)).join(' ')} (goal <= ${kGoalRatio})`);
+    console.log(
+      `# keystroke-ratio of each round: ${ratios.map((x) => figure(x, 2)).join(' ')} (goal <= ${kGoalRatio})`,
+    );
     console.log(`# ${kRounds} rounds at ${kCpuSlowdown}x CPU, ${kTyped.length} keystrokes per chat`);
   } finally {
     await app.close();

@@ -5,7 +5,10 @@ import { resolve } from 'node:path';
 import type { SeedMessage } from '../stand_in/testing';
 
 /** A photo as a phone's question carries it (a small picture of the asset host's). */
-const kPhoto = { mime: 'image/jpeg', data: readFileSync(resolve(import.meta.dirname, '..', 'stand_in', 'assets', 'startbild_ende_v1.jpg')) };
+const kPhoto = {
+  mime: 'image/jpeg',
+  data: readFileSync(resolve(import.meta.dirname, '..', 'stand_in', 'assets', 'startbild_ende_v1.jpg')),
+};
 
 /** `count` messages: questions and long answers in turn; every fifth question was sent with two photos. */
 export function longConversation(count: number): SeedMessage[] {

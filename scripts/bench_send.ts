@@ -9,7 +9,16 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { seedConversation, type SeedMessage } from '../stand_in/testing';
 import {
-  busyMs, figure, longestMs, median, openHome, pushLocation, setCpuSlowdown, startBenchApp, startTrace, tasksBetween,
+  busyMs,
+  figure,
+  longestMs,
+  median,
+  openHome,
+  pushLocation,
+  setCpuSlowdown,
+  startBenchApp,
+  startTrace,
+  tasksBetween,
 } from './bench_app';
 import { longConversation } from './bench_chat_seed';
 
@@ -35,7 +44,9 @@ function installProbes(page: Page): Promise<void> {
     const probe: Probe = { painted: new Map(), tags: [], tapAt: 0, photos: [] };
     (window as unknown as { __probe: Probe }).__probe = probe;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number; loadTime: number }>) {
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { identifier: string; renderTime: number; loadTime: number }
+      >) {
         const t = e.renderTime || e.loadTime;
         probe.painted.set(e.identifier, [...(probe.painted.get(e.identifier) ?? []), t]);
       }
@@ -86,7 +97,7 @@ async function makePhotos(page: Page): Promise<Buffer[]> {
             x ^= x >>> 17;
             x ^= x << 5;
             // Noise over a gradient: a photo's detail, not pure static.
-            const base = ((i >> 2) % canvas.width) * 160 / canvas.width;
+            const base = (((i >> 2) % canvas.width) * 160) / canvas.width;
             img.data[i] = base + (x & 63);
             img.data[i + 1] = 80 + ((x >> 8) & 63);
             img.data[i + 2] = 40 + ((x >> 16) & 63);
@@ -127,7 +138,9 @@ function tagged(photos: Buffer[], tag: string): Buffer[] {
 /** The length of the grid text of these photos: {"images":["…",…],"total":n}. */
 function gridTextLength(photos: Buffer[]): number {
   const images = photos.slice(0, 4).map((p) => Math.ceil(p.length / 3) * 4 + 2);
-  return `{"images":[],"total":${photos.length}}`.length + images.reduce((a, b) => a + b, 0) + Math.max(0, images.length - 1);
+  return (
+    `{"images":[],"total":${photos.length}}`.length + images.reduce((a, b) => a + b, 0) + Math.max(0, images.length - 1)
+  );
 }
 
 /**
@@ -190,7 +203,9 @@ async function queuePhotos(page: Page, photos: Buffer[]): Promise<void> {
   await top(page).getByRole('button', { name: 'Add photo', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Upload photo').click();
-  await (await chooser).setFiles(photos.map((buffer, i) => ({ name: `photo${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })));
+  await (await chooser).setFiles(
+    photos.map((buffer, i) => ({ name: `photo${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
+  );
   await top(page).getByTestId('chat-queued-photo').waitFor();
   await top(page).getByTestId('chat-input').fill(kQuestion);
   await page.waitForTimeout(500);
@@ -212,7 +227,8 @@ interface SendRound {
 async function tapSendAndWait(page: Page): Promise<void> {
   await page.evaluate((route) => {
     const tops = () => Array.from(document.querySelectorAll(route));
-    const answers = (el: Element | undefined) => el?.querySelectorAll('[data-testid="chat-message"][data-sender="bot"]').length ?? 0;
+    const answers = (el: Element | undefined) =>
+      el?.querySelectorAll('[data-testid="chat-message"][data-sender="bot"]').length ?? 0;
     const before = answers(tops().pop());
     (window as unknown as { __sendDone: Promise<void> }).__sendDone = new Promise<void>((resolve, reject) => {
       setTimeout(() => reject(new Error('no answer within two minutes')), 120_000);
@@ -232,16 +248,24 @@ async function tapSendAndWait(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-async function tracedSend(page: Page, cdp: Parameters<typeof startTrace>[0], photos: Buffer[], label: string): Promise<SendRound> {
+async function tracedSend(
+  page: Page,
+  cdp: Parameters<typeof startTrace>[0],
+  photos: Buffer[],
+  label: string,
+): Promise<SendRound> {
   await queuePhotos(page, photos);
-  await page.evaluate(({ label, question }) => {
-    const probe = (window as unknown as { __probe: { tags: unknown[]; tapAt: number } }).__probe;
-    probe.tapAt = 0;
-    probe.tags = [
-      { selector: '[data-testid="user-bubble"]', text: question, id: `question-${label}` },
-      { selector: 'img[data-testid="photo-grid-tile"]', id: `tile-${label}` },
-    ];
-  }, { label, question: kQuestion });
+  await page.evaluate(
+    ({ label, question }) => {
+      const probe = (window as unknown as { __probe: { tags: unknown[]; tapAt: number } }).__probe;
+      probe.tapAt = 0;
+      probe.tags = [
+        { selector: '[data-testid="user-bubble"]', text: question, id: `question-${label}` },
+        { selector: 'img[data-testid="photo-grid-tile"]', id: `tile-${label}` },
+      ];
+    },
+    { label, question: kQuestion },
+  );
   const trace = await startTrace(cdp);
   await tapSendAndWait(page);
   const result = await page.evaluate((label) => {
@@ -260,7 +284,8 @@ async function tracedSend(page: Page, cdp: Parameters<typeof startTrace>[0], pho
   });
   if (!result.tapAt) throw new Error('the tap on send was not seen');
   if (result.question.length === 0) throw new Error('the question was never painted');
-  if (result.tiles.length < Math.min(4, photos.length)) throw new Error(`only ${result.tiles.length} pictures were painted`);
+  if (result.tiles.length < Math.min(4, photos.length))
+    throw new Error(`only ${result.tiles.length} pictures were painted`);
   const tasks = tasksBetween(t, result.tapAt, result.end);
   return {
     questionPaintMs: Math.min(...result.question) - result.tapAt,
@@ -294,7 +319,12 @@ function bridgeCosts(page: Page, chars: number): Promise<{ takeTextMs: number; b
         worker.postMessage(chars);
       });
       const t1 = performance.now();
-      const call = JSON.stringify({ callbackId: String(k), pluginId: 'CapacitorHttp', methodName: 'request', options: { url: 'https://x.example/', method: 'POST', data: text } });
+      const call = JSON.stringify({
+        callbackId: String(k),
+        pluginId: 'CapacitorHttp',
+        methodName: 'request',
+        options: { url: 'https://x.example/', method: 'POST', data: text },
+      });
       json.push(performance.now() - t1);
       if (call.length < chars) throw new Error('the call was not written');
     }
@@ -306,12 +336,19 @@ function bridgeCosts(page: Page, chars: number): Promise<{ takeTextMs: number; b
 
 /** Opens a saved chat; answers the time until its latest message was painted and the longest task meanwhile. */
 async function restore(
-  page: Page, cdp: Parameters<typeof startTrace>[0], conversationId: string, lastText: string, label: string,
+  page: Page,
+  cdp: Parameters<typeof startTrace>[0],
+  conversationId: string,
+  lastText: string,
+  label: string,
 ): Promise<{ ms: number; longestTaskMs: number }> {
-  await page.evaluate(({ label, lastText }) => {
-    const probe = (window as unknown as { __probe: { tags: unknown[] } }).__probe;
-    probe.tags = [{ selector: '[data-testid="bot-bubble"]', prefix: lastText, id: `last-${label}` }];
-  }, { label, lastText });
+  await page.evaluate(
+    ({ label, lastText }) => {
+      const probe = (window as unknown as { __probe: { tags: unknown[] } }).__probe;
+      probe.tags = [{ selector: '[data-testid="bot-bubble"]', prefix: lastText, id: `last-${label}` }];
+    },
+    { label, lastText },
+  );
   const trace = await startTrace(cdp);
   const t0 = await page.evaluate((location) => {
     const t = performance.now();
@@ -321,7 +358,8 @@ async function restore(
     return t;
   }, `/analysisResultPage?conversationId=${conversationId}&reanalyzeCaseId=`);
   const painted = await page.waitForFunction(
-    (label) => (window as unknown as { __probe: { painted: Map<string, number[]> } }).__probe.painted.get(`last-${label}`)?.[0],
+    (label) =>
+      (window as unknown as { __probe: { painted: Map<string, number[]> } }).__probe.painted.get(`last-${label}`)?.[0],
     label,
     { timeout: 60_000, polling: 100 },
   );
@@ -340,7 +378,11 @@ function twoMessages(): SeedMessage[] {
   const summary = 'Answer 1. The older leaves turn pale from the tips while the new growth stays green.';
   return [
     { sender: 'user', text: 'Question 1: the leaves of my tomato curl, what now?' },
-    { sender: 'bot', text: summary, reply: { summary, action_plan: [{ when: 'today', action: 'Feed with half the dose.' }] } },
+    {
+      sender: 'bot',
+      text: summary,
+      reply: { summary, action_plan: [{ when: 'today', action: 'Feed with half the dose.' }] },
+    },
   ];
 }
 
@@ -361,7 +403,16 @@ async function main(): Promise<void> {
     const bodyMb = photos.reduce((s, p) => s + Math.ceil(p.length / 3) * 4, 0) / 1e6;
     await setCpuSlowdown(cdp, kCpuSlowdown);
 
-    const rounds: Array<SendRound & { nativeMs: number; nativeSingleMs: number; heapRatio: number; leaveRatio: number; restoreRatio: number; restoreLongestMs: number }> = [];
+    const rounds: Array<
+      SendRound & {
+        nativeMs: number;
+        nativeSingleMs: number;
+        heapRatio: number;
+        leaveRatio: number;
+        restoreRatio: number;
+        restoreLongestMs: number;
+      }
+    > = [];
     for (let r = 0; r < kRounds; r++) {
       const nativeFirst = r % 2 === 0;
       let native = nativeFirst ? await nativeBase64Ms(page) : { mean: 0, single: 0 };
@@ -388,9 +439,10 @@ async function main(): Promise<void> {
       const order = r % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
       const restored: Record<string, { ms: number; longestTaskMs: number }> = {};
       for (const which of order) {
-        restored[which] = which === 'long'
-          ? await restore(page, cdp, 'c_bench_800', lastOf(long), `r${r}l`)
-          : await restore(page, cdp, 'c_bench_2', lastOf(short), `r${r}s`);
+        restored[which] =
+          which === 'long'
+            ? await restore(page, cdp, 'c_bench_800', lastOf(long), `r${r}l`)
+            : await restore(page, cdp, 'c_bench_2', lastOf(short), `r${r}s`);
       }
       rounds.push({
         ...send,
@@ -435,7 +487,9 @@ async function main(): Promise<void> {
       const values = rounds.map(of);
       console.log(`# ${name} range ${figure(Math.min(...values), digits)} to ${figure(Math.max(...values), digits)}`);
     }
-    console.log(`# ${kRounds} rounds at ${kCpuSlowdown}x CPU; ${kPhotoCount} photos, Base64 ${figure(bodyMb, 2)} MB, grid text ${gridLength} characters`);
+    console.log(
+      `# ${kRounds} rounds at ${kCpuSlowdown}x CPU; ${kPhotoCount} photos, Base64 ${figure(bodyMb, 2)} MB, grid text ${gridLength} characters`,
+    );
   } finally {
     await app.close();
   }

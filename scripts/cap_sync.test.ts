@@ -80,7 +80,9 @@ describe('Capacitor', () => {
 
     // Every native plugin the code imports is a dependency the sync registers.
     const plugins = nativePluginsImported();
-    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/camera', '@capacitor-firebase/app-check']));
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor/app', '@capacitor/camera', '@capacitor-firebase/app-check']),
+    );
     const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: object }).dependencies);
     const settingsGradle = read('android/capacitor.settings.gradle');
     const buildGradle = read('android/app/capacitor.build.gradle');
@@ -91,15 +93,23 @@ describe('Capacitor', () => {
       expect(settingsGradle, plugin).toContain(`include ':${project}'`);
       expect(settingsGradle, plugin).toContain(`new File('../node_modules/${plugin}/android')`);
       expect(buildGradle, plugin).toContain(`implementation project(':${project}')`);
-      expect(registered.map((r) => r.pkg), plugin).toContain(plugin);
+      expect(
+        registered.map((r) => r.pkg),
+        plugin,
+      ).toContain(plugin);
     }
 
     // The committed generated files are what this sync wrote.
-    kGenerated.forEach((path, i) => expect(read(path), `${path} is out of date: commit the synced one`).toBe(before[i]));
+    kGenerated.forEach((path, i) =>
+      expect(read(path), `${path} is out of date: commit the synced one`).toBe(before[i]),
+    );
   }, 240_000);
 
   it('asks for the web view that the build is written for, and names a page for an older one', () => {
-    const config = JSON.parse(read('capacitor.config.json')) as { server?: { errorPath?: string }; android?: { minWebViewVersion?: number } };
+    const config = JSON.parse(read('capacitor.config.json')) as {
+      server?: { errorPath?: string };
+      android?: { minWebViewVersion?: number };
+    };
     expect((viteConfig as { build?: { target?: unknown } }).build?.target).toBe(kBuildTarget);
     const chrome = kBuildTarget.map((t) => /^chrome(\d+)$/.exec(t)).find((m) => m !== null);
     expect(chrome, 'the build target names a Chrome').toBeDefined();
@@ -109,24 +119,37 @@ describe('Capacitor', () => {
     expect(page).toContain(`var kMinVersion = ${config.android?.minWebViewVersion};`);
   });
 
-  it('runs edge to edge with the insets handed to the page, and dark bar icons on the app\'s light pages', () => {
+  it("runs edge to edge with the insets handed to the page, and dark bar icons on the app's light pages", () => {
     const config = JSON.parse(read('capacitor.config.json')) as { plugins?: { SystemBars?: Record<string, unknown> } };
     // "css": a web view from Chrome 140 on gets the insets in env() and in --safe-area-inset-*,
     // an older one is padded by Capacitor; the page frame reads both (safeAreaInset).
-    expect(config.plugins?.SystemBars).toEqual({ insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' });
+    expect(config.plugins?.SystemBars).toEqual({
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'LIGHT',
+    });
     // The insets reach the page only when it covers the whole screen.
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
     expect(viewport.split(/,\s*/)).toContain('viewport-fit=cover');
     // Edge to edge below Android 15 too, and the keyboard shrinks the web view (Capacitor pads it).
-    expect(read('android/app/src/main/java/app/morvale/MainActivity.java')).toMatch(/super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/);
-    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<activity[^>]*android:windowSoftInputMode="adjustResize"[^>]*android:exported/);
+    expect(read('android/app/src/main/java/app/morvale/MainActivity.java')).toMatch(
+      /super\.onCreate\(savedInstanceState\);\s*(\/\/.*\s*)*EdgeToEdge\.enable\(this\);/,
+    );
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<activity[^>]*android:windowSoftInputMode="adjustResize"[^>]*android:exported/,
+    );
   });
 
-  it('has launcher icons and a splash that assets/logo.svg makes, none of them the template\'s', () => {
+  it("has launcher icons and a splash that assets/logo.svg makes, none of them the template's", () => {
     const template = mkdtempSync(join(tmpdir(), 'morvale-template-'));
     const { work, res: regenerated } = generateLauncherAssets();
     try {
-      const unpacked = spawnSync('tar', ['-xzf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), '-C', template]);
+      const unpacked = spawnSync('tar', [
+        '-xzf',
+        resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'),
+        '-C',
+        template,
+      ]);
       expect(unpacked.status).toBe(0);
       const templateRes = join(template, 'app/src/main/res');
       const ours = resolve(root, kResDir);
@@ -135,11 +158,14 @@ describe('Capacitor', () => {
         .map((f) => relative(templateRes, f))
         .filter((f) => /^(mipmap|drawable)[^/]*\/(ic_launcher[a-z_]*|splash)\.png$/.test(f));
       expect(images.length).toBeGreaterThanOrEqual(26);
-      for (const f of images) expect(bytes(ours, f).equals(bytes(templateRes, f)), `${f} is still the template's`).toBe(false);
+      for (const f of images)
+        expect(bytes(ours, f).equals(bytes(templateRes, f)), `${f} is still the template's`).toBe(false);
       // Legacy and adaptive icons in every density.
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
         for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
-          expect(existsSync(join(ours, `mipmap-${density}`, `${name}.png`)), `mipmap-${density}/${name}.png`).toBe(true);
+          expect(existsSync(join(ours, `mipmap-${density}`, `${name}.png`)), `mipmap-${density}/${name}.png`).toBe(
+            true,
+          );
         }
       }
       for (const f of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
@@ -149,16 +175,23 @@ describe('Capacitor', () => {
       }
       for (const f of kTemplateLeftovers) expect(existsSync(join(ours, f)), f).toBe(false);
       // The committed files are what the generator makes of the logo now.
-      const made = filesUnder(regenerated).map((f) => relative(regenerated, f)).sort();
-      expect(made).toEqual(filesUnder(ours).map((f) => relative(ours, f)).sort());
-      for (const f of made) expect(bytes(ours, f).equals(bytes(regenerated, f)), `${f} is out of date: run npm run icons`).toBe(true);
+      const made = filesUnder(regenerated)
+        .map((f) => relative(regenerated, f))
+        .sort();
+      expect(made).toEqual(
+        filesUnder(ours)
+          .map((f) => relative(ours, f))
+          .sort(),
+      );
+      for (const f of made)
+        expect(bytes(ours, f).equals(bytes(regenerated, f)), `${f} is out of date: run npm run icons`).toBe(true);
     } finally {
       rmSync(template, { recursive: true, force: true });
       rmSync(work, { recursive: true, force: true });
     }
   }, 120_000);
 
-  it('launches on the app\'s beige with its green logo: system splash, window and web view', () => {
+  it("launches on the app's beige with its green logo: system splash, window and web view", () => {
     const theme = LoomworkTheme.of({ brightness: 'light' });
     expect(kLaunchBackground).toBe(theme.primaryBackground);
     const logo = read('assets/logo.svg');
@@ -167,12 +200,19 @@ describe('Capacitor', () => {
     const colors = read(`${kResDir}/values/colors.xml`);
     expect(colors).toContain(`<color name="launch_background">${kLaunchBackground}</color>`);
     const styles = read(`${kResDir}/values/styles.xml`);
-    const style = (name: string) => new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1] ?? '';
+    const style = (name: string) =>
+      new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1] ?? '';
     // Android 12 and later draw their own splash from this colour and the launcher icon.
-    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenBackground">@color/launch_background</item>');
-    expect(style('AppTheme.NoActionBarLaunch')).toContain('<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>');
+    expect(style('AppTheme.NoActionBarLaunch')).toContain(
+      '<item name="windowSplashScreenBackground">@color/launch_background</item>',
+    );
+    expect(style('AppTheme.NoActionBarLaunch')).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
+    );
     // Behind the web view until its first paint, and under the bars an older web view is padded from.
-    expect(style('AppTheme.NoActionBar')).toContain('<item name="android:windowBackground">@color/launch_background</item>');
+    expect(style('AppTheme.NoActionBar')).toContain(
+      '<item name="android:windowBackground">@color/launch_background</item>',
+    );
     const config = JSON.parse(read('capacitor.config.json')) as { backgroundColor?: string };
     expect(config.backgroundColor).toBe(kLaunchBackground);
   });
@@ -190,21 +230,29 @@ describe('Capacitor', () => {
     );
 
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"/g)].map((m) => m[1]);
+    const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"/g)].map(
+      (m) => m[1],
+    );
     expect(permissions.sort()).toEqual(['INTERNET', 'RECORD_AUDIO', 'VIBRATE']);
 
     // The Firebase settings of the native plugins come from each developer's own file.
-    expect(appGradle).toMatch(/file\('google-services\.json'\)[\s\S]*apply plugin: 'com\.google\.gms\.google-services'/);
+    expect(appGradle).toMatch(
+      /file\('google-services\.json'\)[\s\S]*apply plugin: 'com\.google\.gms\.google-services'/,
+    );
     const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
-    expect(git('ls-files', 'android').stdout.split('\n').filter((f) => f.endsWith('google-services.json'))).toEqual([]);
+    expect(
+      git('ls-files', 'android')
+        .stdout.split('\n')
+        .filter((f) => f.endsWith('google-services.json')),
+    ).toEqual([]);
     expect(git('check-ignore', '-q', 'android/app/google-services.json').status).toBe(0);
   });
 });
 
 /** Values of `name="…"`-style attributes of every `<tag …>` in an XML text. */
 function attributesOf(xml: string, tag: string): Array<Record<string, string>> {
-  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(
-    (m) => Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map((m) =>
+    Object.fromEntries([...m[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
   );
 }
 
@@ -220,9 +268,13 @@ function registeredPlugins(): Array<{ pkg: string; dir: string }> {
 
 /** One file of the Android template the installed Capacitor CLI lays out. */
 function templateFile(path: string): string {
-  const r = spawnSync('tar', ['-xzOf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), path], {
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    'tar',
+    ['-xzOf', resolve(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), path],
+    {
+      encoding: 'utf8',
+    },
+  );
   expect(r.status, r.stderr).toBe(0);
   return r.stdout;
 }
@@ -245,10 +297,17 @@ describe('the Android project', () => {
     expect(appGradle).toMatch(/targetSdkVersion\s*=?\s*rootProject\.ext\.targetSdkVersion/);
     const plugins = registeredPlugins();
     expect(plugins.length).toBeGreaterThan(0);
-    for (const { pkg, dir } of [{ pkg: '@capacitor/android', dir: 'node_modules/@capacitor/android/capacitor' }, ...plugins]) {
+    for (const { pkg, dir } of [
+      { pkg: '@capacitor/android', dir: 'node_modules/@capacitor/android/capacitor' },
+      ...plugins,
+    ]) {
       const gradle = read(`${dir}/build.gradle`);
-      expect(gradle, pkg).toMatch(/compileSdk\s*=?\s*project\.hasProperty\('compileSdkVersion'\)\s*\?\s*rootProject\.ext\.compileSdkVersion/);
-      expect(gradle, pkg).toMatch(/minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion/);
+      expect(gradle, pkg).toMatch(
+        /compileSdk\s*=?\s*project\.hasProperty\('compileSdkVersion'\)\s*\?\s*rootProject\.ext\.compileSdkVersion/,
+      );
+      expect(gradle, pkg).toMatch(
+        /minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion/,
+      );
     }
   });
 
@@ -266,7 +325,9 @@ describe('the Android project', () => {
 
   it('lets debug builds use cleartext to 127.0.0.1 and localhost only, and release builds none', () => {
     const debugManifest = read('android/app/src/debug/AndroidManifest.xml');
-    expect(attributesOf(debugManifest, 'application')).toEqual([{ 'android:networkSecurityConfig': '@xml/network_security_config' }]);
+    expect(attributesOf(debugManifest, 'application')).toEqual([
+      { 'android:networkSecurityConfig': '@xml/network_security_config' },
+    ]);
     const config = read('android/app/src/debug/res/xml/network_security_config.xml');
     expect(attributesOf(config, 'base-config')).toEqual([{ cleartextTrafficPermitted: 'false' }]);
     expect(attributesOf(config, 'domain-config')).toEqual([{ cleartextTrafficPermitted: 'true' }]);
@@ -299,6 +360,7 @@ describe('the Android project', () => {
       expect(text, file).not.toMatch(/com\.getcapacitor\.(app|myapp)/);
     }
     const instrumented = sources.filter((f) => f.includes('/androidTest/'));
-    for (const file of instrumented) expect(readFileSync(file, 'utf8'), file).toContain(`assertEquals("${config.appId}"`);
+    for (const file of instrumented)
+      expect(readFileSync(file, 'utf8'), file).toContain(`assertEquals("${config.appId}"`);
   });
 });

@@ -30,7 +30,11 @@ describe('findChromium', () => {
     ['CHROMIUM_PATH naming an executable', () => ({ CHROMIUM_PATH: file('my-chrome'), PATH: '' }), 'my-chrome'],
     ['chromium on PATH', () => ({ PATH: `/nonexistent:${pathWith('chromium')}` }), 'chromium'],
     ['chromium-browser on PATH', () => ({ PATH: pathWith('chromium-browser') }), 'chromium-browser'],
-    ['CHROMIUM_PATH naming nothing, chromium on PATH', () => ({ CHROMIUM_PATH: join(dir, 'gone'), PATH: pathWith('chromium') }), 'chromium'],
+    [
+      'CHROMIUM_PATH naming nothing, chromium on PATH',
+      () => ({ CHROMIUM_PATH: join(dir, 'gone'), PATH: pathWith('chromium') }),
+      'chromium',
+    ],
     ['only a chromium that cannot be run', () => ({ PATH: pathWith('chromium', false) }), null],
     ['nothing', () => ({ PATH: dir }), null],
   ])('%s', (_name, env, found) => {
@@ -76,7 +80,10 @@ describe('ensureChromium', () => {
       },
     });
     expect(ensureChromium(d.deps)).toEqual({ ok: true, path: join(dir, 'chromium') });
-    expect(d.calls.map((a) => a.filter((x) => !x.startsWith('-') && !x.includes('=')))).toEqual([['update'], ['install', 'chromium']]);
+    expect(d.calls.map((a) => a.filter((x) => !x.startsWith('-') && !x.includes('=')))).toEqual([
+      ['update'],
+      ['install', 'chromium'],
+    ]);
     expect(d.calls[1]).toContain('-y');
     expect(d.said).toHaveLength(1);
   });
@@ -86,7 +93,11 @@ describe('ensureChromium', () => {
     ['no apt-get', { isRoot: true, apt: false }, /no apt-get/],
     [
       'apt-get failing',
-      { isRoot: true, apt: true, run: () => ({ status: 100, output: 'Reading lists...\nE: Unable to locate package chromium\n' }) },
+      {
+        isRoot: true,
+        apt: true,
+        run: () => ({ status: 100, output: 'Reading lists...\nE: Unable to locate package chromium\n' }),
+      },
       /apt-get update: E: Unable to locate package chromium\): install it with `apt-get install chromium`/,
     ],
   ])('%s: fails with one line that says how', (_name, opts, message) => {

@@ -53,7 +53,10 @@ export interface EnsureDeps {
 export type EnsureResult = { ok: true; path: string } | { ok: false; message: string };
 
 function lastLine(text: string): string {
-  const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+  const lines = text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
   return lines.length ? lines[lines.length - 1] : '';
 }
 
@@ -69,18 +72,23 @@ export function ensureChromium(deps: EnsureDeps): EnsureResult {
   if (!apt) {
     return {
       ok: false,
-      message: 'No Chromium found and no apt-get to install it: install Chromium and put it on PATH, or set CHROMIUM_PATH to a Chromium executable.',
+      message:
+        'No Chromium found and no apt-get to install it: install Chromium and put it on PATH, or set CHROMIUM_PATH to a Chromium executable.',
     };
   }
   if (!deps.isRoot) {
     return {
       ok: false,
-      message: 'No Chromium found, and installing it needs root: run `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium executable.',
+      message:
+        'No Chromium found, and installing it needs root: run `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium executable.',
     };
   }
   deps.say("No Chromium found: installing Debian's chromium with apt-get ...");
   const quiet = ['-qq', '-o', 'Dpkg::Use-Pty=0'];
-  for (const args of [['update', ...quiet], ['install', '-y', ...quiet, 'chromium']]) {
+  for (const args of [
+    ['update', ...quiet],
+    ['install', '-y', ...quiet, 'chromium'],
+  ]) {
     const r = deps.run(apt, args);
     if (r.status !== 0) {
       const why = lastLine(r.output);

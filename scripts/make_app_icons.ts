@@ -37,7 +37,10 @@ function filesUnder(dir: string): string[] {
 export function generateLauncherAssets(): { work: string; res: string } {
   const work = mkdtempSync(join(tmpdir(), 'morvale-icons-'));
   cpSync(resolve(root, 'assets/logo.svg'), join(work, 'assets/logo.svg'));
-  cpSync(resolve(root, 'android/app/src/main/AndroidManifest.xml'), join(work, 'android/app/src/main/AndroidManifest.xml'));
+  cpSync(
+    resolve(root, 'android/app/src/main/AndroidManifest.xml'),
+    join(work, 'android/app/src/main/AndroidManifest.xml'),
+  );
   cpSync(resolve(root, kResDir), join(work, kResDir), { recursive: true });
   cpSync(resolve(root, 'capacitor.config.json'), join(work, 'capacitor.config.json'));
   const bg = kLaunchBackground;
@@ -46,11 +49,16 @@ export function generateLauncherAssets(): { work: string; res: string } {
     [
       'generate',
       '--android',
-      '--iconBackgroundColor', bg,
-      '--iconBackgroundColorDark', bg,
-      '--splashBackgroundColor', bg,
-      '--splashBackgroundColorDark', bg,
-      '--logoSplashScale', '0.4',
+      '--iconBackgroundColor',
+      bg,
+      '--iconBackgroundColorDark',
+      bg,
+      '--splashBackgroundColor',
+      bg,
+      '--splashBackgroundColorDark',
+      bg,
+      '--logoSplashScale',
+      '0.4',
     ],
     { cwd: work, encoding: 'utf8', env: { ...process.env, CI: '1', NO_COLOR: '1' }, timeout: 120_000 },
   );

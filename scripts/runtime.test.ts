@@ -10,7 +10,9 @@ const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
   engines: Record<string, string>;
   devDependencies: Record<string, string>;
 };
-const installed = (JSON.parse(readFileSync(resolve(root, 'node_modules/node/package.json'), 'utf8')) as { version: string }).version;
+const installed = (
+  JSON.parse(readFileSync(resolve(root, 'node_modules/node/package.json'), 'utf8')) as { version: string }
+).version;
 
 describe('runtime', () => {
   it('the tests run on the installed Node 24, and so does a plain `node` in a script', () => {

@@ -68,11 +68,20 @@ async function measure(config: InlineConfig): Promise<FirstScreen> {
     const result = await build({
       ...config,
       logLevel: 'warn',
-      build: { ...config.build, outDir, emptyOutDir: true, reportCompressedSize: false, chunkSizeWarningLimit: 100_000 },
+      build: {
+        ...config.build,
+        outDir,
+        emptyOutDir: true,
+        reportCompressedSize: false,
+        chunkSizeWarningLimit: 100_000,
+      },
     });
-    const outputs = (Array.isArray(result) ? result : [result]) as unknown as Array<{ output: Array<{ type: string }> }>;
+    const outputs = (Array.isArray(result) ? result : [result]) as unknown as Array<{
+      output: Array<{ type: string }>;
+    }>;
     const chunks = new Map<string, OutputChunk>();
-    for (const o of outputs) for (const c of o.output) if (c.type === 'chunk') chunks.set((c as OutputChunk).fileName, c as OutputChunk);
+    for (const o of outputs)
+      for (const c of o.output) if (c.type === 'chunk') chunks.set((c as OutputChunk).fileName, c as OutputChunk);
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const starts = firstScreenScripts(html);
     if (starts.length === 0) throw new Error(`no module script in the built index.html of ${config.root}`);

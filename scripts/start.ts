@@ -37,7 +37,9 @@ Morvale is running. Open ${parties.appUrl}
   data               ${dataDir}
 (Ctrl-C stops everything.)`);
 if (existsSync(join(PROJECT_ROOT, '.data'))) {
-  console.log(`The project's old .data folder is no longer read; move its contents to ${dataDir} to keep them, or delete it.`);
+  console.log(
+    `The project's old .data folder is no longer read; move its contents to ${dataDir} to keep them, or delete it.`,
+  );
 }
 
 let stopping = false;

@@ -36,9 +36,7 @@ async function pageName(el: ReactElement): Promise<string> {
 
 describe('route table', () => {
   it('has the fifteen routes with their names, paths and pages, in order, all open and flat', async () => {
-    const rows = await Promise.all(
-      appRoutes().map(async (r) => [r.name, r.path, await pageName(built(r.name))]),
-    );
+    const rows = await Promise.all(appRoutes().map(async (r) => [r.name, r.path, await pageName(built(r.name))]));
     expect(appRoutes().map((r) => r.pageName)).toEqual(rows.map((row) => row[2]));
     expect(rows).toEqual([
       ['_initialize', '/', 'SplashScreenWidget'],
@@ -77,12 +75,18 @@ describe('route table', () => {
   });
 
   it('loads every page but the splash screen on demand', () => {
-    const withEntry = appRoutes().filter((r) => typeof (built(r.name).type as Partial<LazyPage<object>>).load !== 'function');
+    const withEntry = appRoutes().filter(
+      (r) => typeof (built(r.name).type as Partial<LazyPage<object>>).load !== 'function',
+    );
     expect(withEntry.map((r) => r.name)).toEqual(['_initialize', 'SplashScreen']);
   });
 
   it.each([
-    ['AnalysisResultPage', { conversationId: 'c1', reanalyzeCaseId: '' }, { conversationId: 'c1', reanalyzeCaseId: '' }],
+    [
+      'AnalysisResultPage',
+      { conversationId: 'c1', reanalyzeCaseId: '' },
+      { conversationId: 'c1', reanalyzeCaseId: '' },
+    ],
     ['AnalysisResultPage', { other: 'x' }, { conversationId: null, reanalyzeCaseId: null }],
     ['CaseDetailPage', { caseId: 'k9', conversationId: 'x' }, { caseId: 'k9' }],
     ['CaseDetailPage', {}, { caseId: null }],

@@ -22,9 +22,24 @@ describe('LWAppState', () => {
     expect(state.TutorialGesehen).toBe(false);
     expect(state.ChatGreetingVisitCount).toBe(0);
     expect(state.potSize).toBe(0.0);
-    for (const f of ['cultivar', 'growthPhase', 'fertilizer', 'environment', 'lighting', 'conversationId',
-      'reanalyzeCaseId', 'appCheckToken', 'phaseWeek', 'substrate', 'water', 'watering', 'ph', 'ec',
-      'temperature', 'humidity'] as const) {
+    for (const f of [
+      'cultivar',
+      'growthPhase',
+      'fertilizer',
+      'environment',
+      'lighting',
+      'conversationId',
+      'reanalyzeCaseId',
+      'appCheckToken',
+      'phaseWeek',
+      'substrate',
+      'water',
+      'watering',
+      'ph',
+      'ec',
+      'temperature',
+      'humidity',
+    ] as const) {
       expect(state[f]).toBe('');
     }
     expect(new LWAppState()).toBe(state);

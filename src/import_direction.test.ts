@@ -59,7 +59,8 @@ export function importProblem(from: string, specifier: string): string | null {
   if (!source) return `${from} lies in no layer`;
   if (!specifier.startsWith('.')) {
     const view = /^(react|react-dom|@mui\/|@emotion\/)/.test(specifier);
-    if (view && /^custom_code\/functions\//.test(from)) return `${from} is a custom function and imports the view library ${specifier}`;
+    if (view && /^custom_code\/functions\//.test(from))
+      return `${from} is a custom function and imports the view library ${specifier}`;
     return null;
   }
   const target = posix.normalize(posix.join(posix.dirname(from), specifier));
@@ -104,7 +105,8 @@ export function pureFunctionMustNotReach(node: string): string | null {
   if (kDeviceAdapters.has(node)) return `the device adapter ${node}`;
   if (/\.tsx$/.test(node)) return `the view ${node}`;
   if (/^(react|react-dom|@mui\/|@emotion\/)/.test(node)) return `the view library ${node}`;
-  if (/^(@capacitor\/|@capacitor-community\/|@capacitor-firebase\/|firebase(\/|$))/.test(node)) return `the device or network package ${node}`;
+  if (/^(@capacitor\/|@capacitor-community\/|@capacitor-firebase\/|firebase(\/|$))/.test(node))
+    return `the device or network package ${node}`;
   return null;
 }
 
@@ -171,7 +173,7 @@ describe('import direction', () => {
       const text = readFileSync(resolve(kSrc, file), 'utf8');
       graph.set(
         file,
-        importsOf(text).map((s) => (s.startsWith('.') ? resolveImport(file, s, known) ?? s : s)),
+        importsOf(text).map((s) => (s.startsWith('.') ? (resolveImport(file, s, known) ?? s) : s)),
       );
     }
     expect(impureReaches(graph)).toEqual([]);
@@ -237,7 +239,7 @@ describe('import direction', () => {
   it('finds every kind of import', () => {
     const text = [
       "import { a } from '../x';",
-      "import type { B } from \"./y\";",
+      'import type { B } from "./y";',
       "import {\n  c,\n  d,\n} from '../../z';",
       "import '@fontsource/f/400.css';",
       "export { e } from './w';",

@@ -81,7 +81,9 @@ export async function createAppCheckIssuer(opts: AppCheckOptions): Promise<AppCh
   return { app, verify, issue };
 }
 
-async function signingKey(store: AppCheckOptions['keyStore']): Promise<{ publicKey: CryptoKey; privateKey: CryptoKey }> {
+async function signingKey(
+  store: AppCheckOptions['keyStore'],
+): Promise<{ publicKey: CryptoKey; privateKey: CryptoKey }> {
   const kept = store?.load();
   if (kept) {
     try {

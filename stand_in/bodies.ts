@@ -21,7 +21,8 @@ export const noBodyOnReads: MiddlewareHandler = async (c, next) => {
   const m = c.req.method;
   if (m === 'GET' || m === 'HEAD' || m === 'OPTIONS') {
     const length = c.req.header('Content-Length');
-    if (c.req.header('Transfer-Encoding') !== undefined || (length !== undefined && length.trim() !== '0')) return tooLarge(c);
+    if (c.req.header('Transfer-Encoding') !== undefined || (length !== undefined && length.trim() !== '0'))
+      return tooLarge(c);
   }
   await next();
 };
@@ -204,7 +205,10 @@ export class ReadPace {
    */
   charge(client: string, bytes: number, maxDelayMs = Number.POSITIVE_INFINITY): number | null {
     const now = this.now();
-    const from = Math.max(this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY, now - this.burstBytes / this.bytesPerMs);
+    const from = Math.max(
+      this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY,
+      now - this.burstBytes / this.bytesPerMs,
+    );
     const until = from + bytes / this.bytesPerMs;
     const delay = Math.max(0, until - now);
     if (delay > maxDelayMs) return null;
@@ -214,7 +218,8 @@ export class ReadPace {
 
   /** Forgets a client that is not ahead: it is then the same as one never seen. */
   settle(client: string): void {
-    if ((this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY) <= this.now() - this.burstBytes / this.bytesPerMs) this.paidUntil.delete(client);
+    if ((this.paidUntil.get(client) ?? Number.NEGATIVE_INFINITY) <= this.now() - this.burstBytes / this.bytesPerMs)
+      this.paidUntil.delete(client);
   }
 
   get clients(): number {

@@ -127,8 +127,8 @@ describe('DiagnosisBodyScanner', () => {
     const photo = Buffer.alloc(15 * MB, 0xab);
     const r = scan([`{"images":[{"data":"`, photo.toString('base64'), '"}]}']);
     expect(r.photos[0].equals(photo)).toBe(true);
-    expect(refusedAfter([Buffer.from(`{"images":[{"data":"${Buffer.alloc(15 * MB + 3).toString('base64')}"}]}`)])?.detail).toBe(
-      'images',
-    );
+    expect(
+      refusedAfter([Buffer.from(`{"images":[{"data":"${Buffer.alloc(15 * MB + 3).toString('base64')}"}]}`)])?.detail,
+    ).toBe('images');
   });
 });

@@ -45,7 +45,11 @@ export interface DiagnoseResult {
 
 /** Lower case, without accents, ß as ss: the form symptom words are compared in. */
 export function normalize(text: string): string {
-  return text.toLowerCase().replace(/ß/g, 'ss').normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return text
+    .toLowerCase()
+    .replace(/ß/g, 'ss')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 }
 
 /** A number written in a profile field ("6,2", "24 °C"), or null. */
@@ -72,7 +76,20 @@ function hits(entry: TableEntry, text: string): number {
   return n;
 }
 
-const GENERIC_PROBLEM = ['problem', 'krank', 'was ist los', 'was hat', 'whats wrong', "what's wrong", 'sick', 'que le pasa', 'enferm', 'hilfe', 'help', 'ayuda'];
+const GENERIC_PROBLEM = [
+  'problem',
+  'krank',
+  'was ist los',
+  'was hat',
+  'whats wrong',
+  "what's wrong",
+  'sick',
+  'que le pasa',
+  'enferm',
+  'hilfe',
+  'help',
+  'ayuda',
+];
 
 /** Profile findings that add a possible cause to any diagnosis. */
 function profileCauses(input: DiagnoseInput): Record<Lang, string>[] {
@@ -121,12 +138,24 @@ function plantWord(input: DiagnoseInput): string {
 function photoSentence(input: DiagnoseInput): string {
   const n = input.photoCount;
   if (input.lang === 'en') {
-    return n === 0 ? 'Without a photo I go by your description.' : n === 1 ? 'I looked at your photo.' : `I looked at your ${n} photos.`;
+    return n === 0
+      ? 'Without a photo I go by your description.'
+      : n === 1
+        ? 'I looked at your photo.'
+        : `I looked at your ${n} photos.`;
   }
   if (input.lang === 'es') {
-    return n === 0 ? 'Sin foto me baso en tu descripción.' : n === 1 ? 'He mirado tu foto.' : `He mirado tus ${n} fotos.`;
+    return n === 0
+      ? 'Sin foto me baso en tu descripción.'
+      : n === 1
+        ? 'He mirado tu foto.'
+        : `He mirado tus ${n} fotos.`;
   }
-  return n === 0 ? 'Ohne Foto gehe ich nach deiner Beschreibung.' : n === 1 ? 'Ich habe mir dein Foto angesehen.' : `Ich habe mir deine ${n} Fotos angesehen.`;
+  return n === 0
+    ? 'Ohne Foto gehe ich nach deiner Beschreibung.'
+    : n === 1
+      ? 'Ich habe mir dein Foto angesehen.'
+      : `Ich habe mir deine ${n} Fotos angesehen.`;
 }
 
 function pick(input: DiagnoseInput): TableEntry | null {
@@ -194,7 +223,10 @@ export function diagnose(input: DiagnoseInput): DiagnoseResult {
   // A summary may open with the plant: "your plant" then starts its sentence.
   const plantSummary = t.summary.replace('{plant}', plant);
   const summary = `${photoSentence(input)} ${plantSummary.charAt(0).toLocaleUpperCase() + plantSummary.slice(1)}`;
-  const causes: { cause: string; likelihood: Likelihood }[] = t.causes.map(([cause, likelihood]) => ({ cause, likelihood }));
+  const causes: { cause: string; likelihood: Likelihood }[] = t.causes.map(([cause, likelihood]) => ({
+    cause,
+    likelihood,
+  }));
   for (const extra of profileCauses(input)) causes.push({ cause: extra[input.lang], likelihood: 'mittel' });
   const actionPlan = t.actions.map(([when, action]) => ({ when, action }));
   const reply: Record<string, unknown> = {
@@ -216,7 +248,12 @@ export function diagnose(input: DiagnoseInput): DiagnoseResult {
       positive_sign: t.followUp.positive,
       negative_sign: t.followUp.negative,
     };
-    followUp = { title: t.followUp.title, better: t.followUp.positive, worse: t.followUp.negative, days: t.followUp.days };
+    followUp = {
+      title: t.followUp.title,
+      better: t.followUp.positive,
+      worse: t.followUp.negative,
+      days: t.followUp.days,
+    };
   } else {
     reply.follow_up = { needed: false };
   }

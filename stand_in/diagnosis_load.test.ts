@@ -120,10 +120,26 @@ function probe(head: string, fill: string, total: number): Promise<number> {
 }
 
 const smallBody = JSON.stringify({
-  message: 'Die unteren Blätter werden gelb', cultivar: 'Tomate', growthPhase: 'Wachstum', environment: 'Indoor',
-  potSize: '11.0', fertilizer: '', lighting: '', images: [], history: null, conversationId: 'c_small',
-  reanalyzeCaseId: '', language: 'German', phaseWeek: '', substrate: '', water: '', watering: '', ph: '', ec: '',
-  temperature: '', humidity: '',
+  message: 'Die unteren Blätter werden gelb',
+  cultivar: 'Tomate',
+  growthPhase: 'Wachstum',
+  environment: 'Indoor',
+  potSize: '11.0',
+  fertilizer: '',
+  lighting: '',
+  images: [],
+  history: null,
+  conversationId: 'c_small',
+  reanalyzeCaseId: '',
+  language: 'German',
+  phaseWeek: '',
+  substrate: '',
+  water: '',
+  watering: '',
+  ph: '',
+  ec: '',
+  temperature: '',
+  humidity: '',
 });
 
 /** The other user's small diagnosis at `f`; its time in ms. */
@@ -158,7 +174,7 @@ async function smallOnes(ms: number): Promise<{ probed: number[]; alone: number[
 }
 
 describe('sixteen 56 MB bodies at once from one user', () => {
-  it('keep the process within its memory bound, and another user\'s small request in about its usual time', async () => {
+  it("keep the process within its memory bound, and another user's small request in about its usual time", async () => {
     const warm = await smallOnes(1500);
     const quiet = median(warm.probed) / median(warm.alone);
 

@@ -66,8 +66,22 @@ const READ_BURST = 4 * 1024 * 1024;
 const MAX_PACE_WAIT_MS = 30_000;
 
 const TEXT_KEYS = [
-  'cultivar', 'growthPhase', 'environment', 'potSize', 'fertilizer', 'lighting', 'reanalyzeCaseId',
-  'language', 'phaseWeek', 'substrate', 'water', 'watering', 'ph', 'ec', 'temperature', 'humidity',
+  'cultivar',
+  'growthPhase',
+  'environment',
+  'potSize',
+  'fertilizer',
+  'lighting',
+  'reanalyzeCaseId',
+  'language',
+  'phaseWeek',
+  'substrate',
+  'water',
+  'watering',
+  'ph',
+  'ec',
+  'temperature',
+  'humidity',
 ] as const;
 
 /** Undoes the chat's own escaping of question, cultivar, fertilizer and history. */
@@ -103,10 +117,12 @@ function parseRequest(body: Record<string, unknown>, decoded: readonly Buffer[])
     text[k] = wellFormed(v);
   }
   if (text.reanalyzeCaseId !== '' && !ID.test(text.reanalyzeCaseId)) return 'reanalyzeCaseId';
-  if (history !== null && history !== undefined && (typeof history !== 'string' || history.length > 50_000)) return 'history';
+  if (history !== null && history !== undefined && (typeof history !== 'string' || history.length > 50_000))
+    return 'history';
   const photos: Photo[] = [];
   // The chat sends "{}" in place of the list when it could not encode its photos.
-  const isEmptyObject = images && typeof images === 'object' && !Array.isArray(images) && Object.keys(images).length === 0;
+  const isEmptyObject =
+    images && typeof images === 'object' && !Array.isArray(images) && Object.keys(images).length === 0;
   if (images !== undefined && !isEmptyObject) {
     // Each photo's "data" was read as Base64 and decoded on the way in; here it is the
     // number of its bytes in `decoded`, and every decoded photo must be one of the list's.
@@ -184,7 +200,8 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
     const encoding = (c.req.header('Content-Encoding') ?? 'identity').trim().toLowerCase();
     if (type !== 'application/json' || encoding !== 'identity') return refuse(c, 415, 'unsupported-media-type');
     const lengthHeader = c.req.header('Content-Length');
-    if (lengthHeader !== undefined && !/^\d{1,15}$/.test(lengthHeader.trim())) return refuse(c, 400, 'invalid-argument');
+    if (lengthHeader !== undefined && !/^\d{1,15}$/.test(lengthHeader.trim()))
+      return refuse(c, 400, 'invalid-argument');
     const declared = lengthHeader === undefined ? null : Number(lengthHeader.trim());
     if (declared !== null && declared > MAX_DIAGNOSIS_BODY) return refuse(c, 413, 'too-large');
     // A declared length is charged to the user's pace before anything of it is read.
@@ -197,7 +214,11 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
     let scanned: ScannedBody | BodyRefused | 'too-large';
     try {
       // A body without a declared length is charged as it comes.
-      scanned = await readBody(c, declared === null ? (n) => pace.charge(a.uid, n) ?? 0 : () => 0, declared ?? MAX_DIAGNOSIS_BODY);
+      scanned = await readBody(
+        c,
+        declared === null ? (n) => pace.charge(a.uid, n) ?? 0 : () => 0,
+        declared ?? MAX_DIAGNOSIS_BODY,
+      );
     } finally {
       release();
       pace.settle(a.uid);
@@ -231,7 +252,12 @@ export function createDiagnosisService(deps: DiagnosisDeps): Hono {
 }
 
 /** A refusal sent before the body was read to its end: the connection closes after it. */
-function refuse(c: Context, status: 400 | 413 | 415 | 429 | 503, error: string, headers: Record<string, string> = {}): Response {
+function refuse(
+  c: Context,
+  status: 400 | 413 | 415 | 429 | 503,
+  error: string,
+  headers: Record<string, string> = {},
+): Response {
   return closing(c.json({ error }, status, headers));
 }
 
@@ -245,11 +271,19 @@ function closing(res: Response): Response {
  * long as `charge` says; reading stops at the first byte that shows it cannot be a diagnosis
  * request, or when the client went away.
  */
-async function readBody(c: Context, charge: (bytes: number) => number, maxBytes: number): Promise<ScannedBody | BodyRefused | 'too-large'> {
+async function readBody(
+  c: Context,
+  charge: (bytes: number) => number,
+  maxBytes: number,
+): Promise<ScannedBody | BodyRefused | 'too-large'> {
   const stream = c.req.raw.body;
   if (!stream) return new BodyRefused('body');
   const reader = stream.getReader();
-  const scanner = new DiagnosisBodyScanner({ maxOtherBytes: MAX_OTHER_BYTES, maxPhotos: MAX_PHOTOS, maxPhotoBytes: MAX_PHOTO_BYTES });
+  const scanner = new DiagnosisBodyScanner({
+    maxOtherBytes: MAX_OTHER_BYTES,
+    maxPhotos: MAX_PHOTOS,
+    maxPhotoBytes: MAX_PHOTO_BYTES,
+  });
   let read = 0;
   try {
     for (;;) {

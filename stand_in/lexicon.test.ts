@@ -3,7 +3,11 @@ import { diagnose, type DiagnoseInput } from './diagnosis_engine';
 import { DIAGNOSIS_TABLE } from './diagnosis_table';
 import { LEXICON, searchKnowledge } from './lexicon';
 
-const LANGS = [['German', 'de'], ['English', 'en'], ['Spanish', 'es']] as const;
+const LANGS = [
+  ['German', 'de'],
+  ['English', 'en'],
+  ['Spanish', 'es'],
+] as const;
 
 describe('knowledge search', () => {
   it.each([
@@ -22,7 +26,15 @@ describe('knowledge search', () => {
     const r = searchKnowledge(query, 'English');
     expect(r.found).toBe(true);
     expect(r.title).toBe(englishTitle);
-    for (const key of ['kurzeEinordnung', 'wasIstDas', 'woranErkenneIchEs', 'moeglicheUrsachen', 'abgrenzungAehnlicheProbleme', 'wasPruefen', 'wasTun']) {
+    for (const key of [
+      'kurzeEinordnung',
+      'wasIstDas',
+      'woranErkenneIchEs',
+      'moeglicheUrsachen',
+      'abgrenzungAehnlicheProbleme',
+      'wasPruefen',
+      'wasTun',
+    ]) {
       expect(typeof r[key]).toBe('string');
       expect((r[key] as string).length).toBeGreaterThan(10);
     }
@@ -54,9 +66,25 @@ describe('knowledge search', () => {
 
 function input(over: Partial<DiagnoseInput>): DiagnoseInput {
   return {
-    message: '', cultivar: '', growthPhase: '', environment: '', potSize: '0.0', fertilizer: '', lighting: '',
-    photoCount: 0, history: null, lang: 'de', phaseWeek: '', substrate: '', water: '', watering: '', ph: '', ec: '',
-    temperature: '', humidity: '', ...over,
+    message: '',
+    cultivar: '',
+    growthPhase: '',
+    environment: '',
+    potSize: '0.0',
+    fertilizer: '',
+    lighting: '',
+    photoCount: 0,
+    history: null,
+    lang: 'de',
+    phaseWeek: '',
+    substrate: '',
+    water: '',
+    watering: '',
+    ph: '',
+    ec: '',
+    temperature: '',
+    humidity: '',
+    ...over,
   };
 }
 

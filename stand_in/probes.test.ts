@@ -29,12 +29,16 @@ interface Reply {
  * One request over node:http, which sends what fetch will not (a GET with a body, a length
  * declared larger than what is sent): `body`, or `declare` a length and send only 1 KB of it.
  */
-function raw(url: string, opts: { method?: string; headers?: Record<string, string>; body?: string | Buffer; declare?: number } = {}): Promise<Reply> {
+function raw(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string | Buffer; declare?: number } = {},
+): Promise<Reply> {
   const started = Date.now();
   return new Promise((resolvePromise, reject) => {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.declare !== undefined) headers['Content-Length'] = String(opts.declare);
-    else if (opts.body !== undefined && !headers['Transfer-Encoding']) headers['Content-Length'] = String(Buffer.byteLength(opts.body));
+    else if (opts.body !== undefined && !headers['Transfer-Encoding'])
+      headers['Content-Length'] = String(Buffer.byteLength(opts.body));
     const req = httpRequest(url, { method: opts.method ?? 'POST', headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -64,10 +68,14 @@ function raw(url: string, opts: { method?: string; headers?: Record<string, stri
 function hold(url: string, headers: Record<string, string>, declare: number) {
   let req: ReturnType<typeof httpRequest> | null = null;
   const reply = new Promise<number>((resolvePromise) => {
-    req = httpRequest(url, { method: 'POST', headers: { ...headers, 'Content-Length': String(declare) }, agent: false }, (res) => {
-      resolvePromise(res.statusCode ?? 0);
-      res.resume();
-    });
+    req = httpRequest(
+      url,
+      { method: 'POST', headers: { ...headers, 'Content-Length': String(declare) }, agent: false },
+      (res) => {
+        resolvePromise(res.statusCode ?? 0);
+        res.resume();
+      },
+    );
     req.on('error', () => resolvePromise(0));
     req.write(Buffer.from(`{"message":"${' '.repeat(1000)}`));
   });
@@ -91,11 +99,15 @@ function upload(
     let status = 0;
     let connection: string | undefined;
     let sent = 0;
-    const req = httpRequest(url, { method: 'POST', headers: declared ? { ...headers, 'Content-Length': String(total) } : headers, agent: false }, (res) => {
-      status = res.statusCode ?? 0;
-      connection = res.headers.connection;
-      res.resume();
-    });
+    const req = httpRequest(
+      url,
+      { method: 'POST', headers: declared ? { ...headers, 'Content-Length': String(total) } : headers, agent: false },
+      (res) => {
+        status = res.statusCode ?? 0;
+        connection = res.headers.connection;
+        res.resume();
+      },
+    );
     // `fill` repeated, taken 64 KB at a time.
     const unit = Buffer.from(fill.repeat(Math.ceil((64 * 1024) / fill.length)));
     let at = 0;
@@ -132,10 +144,27 @@ function bigRating(): string {
 
 function diagnoseBody(over: Record<string, unknown> = {}) {
   return {
-    message: 'Die unteren Blätter werden gelb', cultivar: 'Tomate', growthPhase: 'Wachstum', environment: 'Indoor',
-    potSize: '11.0', fertilizer: '', lighting: '', images: [], history: null, conversationId: 'c_probe',
-    reanalyzeCaseId: '', language: 'German', phaseWeek: '', substrate: '', water: '', watering: '', ph: '', ec: '',
-    temperature: '', humidity: '', ...over,
+    message: 'Die unteren Blätter werden gelb',
+    cultivar: 'Tomate',
+    growthPhase: 'Wachstum',
+    environment: 'Indoor',
+    potSize: '11.0',
+    fertilizer: '',
+    lighting: '',
+    images: [],
+    history: null,
+    conversationId: 'c_probe',
+    reanalyzeCaseId: '',
+    language: 'German',
+    phaseWeek: '',
+    substrate: '',
+    water: '',
+    watering: '',
+    ph: '',
+    ec: '',
+    temperature: '',
+    humidity: '',
+    ...over,
   };
 }
 
@@ -176,26 +205,87 @@ describe('stand-ins', () => {
     'Content-Type': 'application/json',
   });
   const diagnose = async (u: TestUser, body: unknown) =>
-    viaFetch(url('diagnosis', '/'), { method: 'POST', headers: await auth(u), body: typeof body === 'string' ? body : JSON.stringify(body) });
+    viaFetch(url('diagnosis', '/'), {
+      method: 'POST',
+      headers: await auth(u),
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
   const conversations = async (u: TestUser) =>
-    (await fetch(url('backend', '/getConversations'), { headers: { Authorization: `Bearer ${u.idToken}` } })).json() as Promise<{
+    (
+      await fetch(url('backend', '/getConversations'), { headers: { Authorization: `Bearer ${u.idToken}` } })
+    ).json() as Promise<{
       conversations: { id: string; title: string }[];
     }>;
 
   describe('bodies: a limit per route and a bound on nesting, checked before parsing', () => {
     it.each<[string, number, (u: TestUser) => Promise<Reply>]>([
       // probe, status, request
-      ['a 20 MB nested body to the App Check issuer', 413, () => viaFetch(url('appCheck', '/token'), { method: 'POST', body: '['.repeat(20 * MB) })],
-      ['a body of 5 KB to the App Check issuer', 413, () => viaFetch(url('appCheck', '/token'), { method: 'POST', body: JSON.stringify({ appId: 'x'.repeat(5000) }) })],
-      ['a nested body within the App Check issuer\'s limit', 400, () => viaFetch(url('appCheck', '/token'), { method: 'POST', body: '{"appId":'.repeat(400) })],
+      [
+        'a 20 MB nested body to the App Check issuer',
+        413,
+        () => viaFetch(url('appCheck', '/token'), { method: 'POST', body: '['.repeat(20 * MB) }),
+      ],
+      [
+        'a body of 5 KB to the App Check issuer',
+        413,
+        () =>
+          viaFetch(url('appCheck', '/token'), { method: 'POST', body: JSON.stringify({ appId: 'x'.repeat(5000) }) }),
+      ],
+      [
+        "a nested body within the App Check issuer's limit",
+        400,
+        () => viaFetch(url('appCheck', '/token'), { method: 'POST', body: '{"appId":'.repeat(400) }),
+      ],
       ['a 10 MB nested body to the diagnosis service', 400, async (u) => diagnose(u, '['.repeat(10 * MB))],
-      ['a diagnosis nesting a photo deeper than its list', 400, async (u) => diagnose(u, diagnoseBody({ images: [[{ data: PNG, mimeType: 'image/png' }]] }))],
-      ['a diagnosis declaring 65 MB', 413, async (u) => raw(url('diagnosis', '/'), { headers: await auth(u), declare: 65 * MB })],
-      ['a rating of 17 KB', 413, async (u) => raw(url('backend', '/bewerten'), { headers: await auth(u), body: JSON.stringify({ bewertung: 'hilfreich', conversationId: 'c', pad: 'x'.repeat(17 * 1024) }) })],
-      ['a rating nested inside', 400, async (u) => raw(url('backend', '/bewerten'), { headers: await auth(u), body: '{"bewertung":[["hilfreich"]],"conversationId":"c"}' })],
-      ['a GET with a body to the backend', 413, async (u) => raw(url('backend', '/getConversations'), { method: 'GET', headers: await auth(u), body: 'x'.repeat(100) })],
-      ['a GET with a body to the web site', 413, () => raw(url('web', '/nutzungsbedingungen'), { method: 'GET', body: 'x' })],
-      ['a GET with a body to the asset host', 413, () => raw(url('asset', '/assets/real.png'), { method: 'GET', headers: { 'Transfer-Encoding': 'chunked' }, body: 'x' })],
+      [
+        'a diagnosis nesting a photo deeper than its list',
+        400,
+        async (u) => diagnose(u, diagnoseBody({ images: [[{ data: PNG, mimeType: 'image/png' }]] })),
+      ],
+      [
+        'a diagnosis declaring 65 MB',
+        413,
+        async (u) => raw(url('diagnosis', '/'), { headers: await auth(u), declare: 65 * MB }),
+      ],
+      [
+        'a rating of 17 KB',
+        413,
+        async (u) =>
+          raw(url('backend', '/bewerten'), {
+            headers: await auth(u),
+            body: JSON.stringify({ bewertung: 'hilfreich', conversationId: 'c', pad: 'x'.repeat(17 * 1024) }),
+          }),
+      ],
+      [
+        'a rating nested inside',
+        400,
+        async (u) =>
+          raw(url('backend', '/bewerten'), {
+            headers: await auth(u),
+            body: '{"bewertung":[["hilfreich"]],"conversationId":"c"}',
+          }),
+      ],
+      [
+        'a GET with a body to the backend',
+        413,
+        async (u) =>
+          raw(url('backend', '/getConversations'), { method: 'GET', headers: await auth(u), body: 'x'.repeat(100) }),
+      ],
+      [
+        'a GET with a body to the web site',
+        413,
+        () => raw(url('web', '/nutzungsbedingungen'), { method: 'GET', body: 'x' }),
+      ],
+      [
+        'a GET with a body to the asset host',
+        413,
+        () =>
+          raw(url('asset', '/assets/real.png'), {
+            method: 'GET',
+            headers: { 'Transfer-Encoding': 'chunked' },
+            body: 'x',
+          }),
+      ],
     ])('%s: %i', async (_name, status, send) => {
       const u = await p.signUp();
       // The parties run in this process: what they hand to the JSON parser is seen here.
@@ -216,24 +306,45 @@ describe('stand-ins', () => {
     type Party = keyof TestParties['standIns']['urls'];
     it.each<[string, number, Party, string, (headers: Record<string, string>) => RequestInit & { duplex?: 'half' }]>([
       // probe, status, party, path, request
-      ['a rating past the limit, its length declared', 413, 'backend', '/bewerten', (headers) => ({ method: 'POST', headers, body: bigRating() })],
-      ['a rating past the limit, streamed without a length', 413, 'backend', '/bewerten', (headers) => ({ method: 'POST', headers, body: new Blob([bigRating()]).stream(), duplex: 'half' })],
-      ['a diagnosis with 2 MB of photos and a forged ID token', 401, 'diagnosis', '/', (headers) => ({
-        method: 'POST',
-        headers: { ...headers, Authorization: 'Bearer forged' },
-        body: JSON.stringify(diagnoseBody({ images: [{ data: 'A'.repeat(2 * MB), mimeType: 'image/png' }] })),
-      })],
-    ])('%s: %i, the connection closes, the next request on the pool is answered', async (_name, status, party, path, init) => {
-      const u = await p.signUp();
-      const headers = await auth(u);
-      const refused = await fetch(url(party, path), init(headers));
-      expect(refused.status).toBe(status);
-      expect(refused.headers.get('connection')).toBe('close');
-      await refused.text();
-      for (let i = 0; i < 3; i++) {
-        expect((await fetch(url('backend', '/getConversations'), { headers })).status).toBe(200);
-      }
-    });
+      [
+        'a rating past the limit, its length declared',
+        413,
+        'backend',
+        '/bewerten',
+        (headers) => ({ method: 'POST', headers, body: bigRating() }),
+      ],
+      [
+        'a rating past the limit, streamed without a length',
+        413,
+        'backend',
+        '/bewerten',
+        (headers) => ({ method: 'POST', headers, body: new Blob([bigRating()]).stream(), duplex: 'half' }),
+      ],
+      [
+        'a diagnosis with 2 MB of photos and a forged ID token',
+        401,
+        'diagnosis',
+        '/',
+        (headers) => ({
+          method: 'POST',
+          headers: { ...headers, Authorization: 'Bearer forged' },
+          body: JSON.stringify(diagnoseBody({ images: [{ data: 'A'.repeat(2 * MB), mimeType: 'image/png' }] })),
+        }),
+      ],
+    ])(
+      '%s: %i, the connection closes, the next request on the pool is answered',
+      async (_name, status, party, path, init) => {
+        const u = await p.signUp();
+        const headers = await auth(u);
+        const refused = await fetch(url(party, path), init(headers));
+        expect(refused.status).toBe(status);
+        expect(refused.headers.get('connection')).toBe('close');
+        await refused.text();
+        for (let i = 0; i < 3; i++) {
+          expect((await fetch(url('backend', '/getConversations'), { headers })).status).toBe(200);
+        }
+      },
+    );
   });
 
   describe('asset host: only regular files whose real path lies in its folder', () => {
@@ -262,7 +373,9 @@ describe('stand-ins', () => {
       const u = await p.signUp();
       expect((await diagnose(u, diagnoseBody({ message, cultivar: '' }))).status).toBe(200);
       expect((await conversations(u)).conversations.map((c) => c.title)).toEqual([title]);
-      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), { headers: { Authorization: `Bearer ${u.idToken}` } });
+      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), {
+        headers: { Authorization: `Bearer ${u.idToken}` },
+      });
       const text = await restored.text();
       expect(text).not.toMatch(/\ufffd\ufffd/);
       expect(text).not.toMatch(/\\ud[89ab][0-9a-f]{2}(?!\\ud[c-f])/i);
@@ -273,10 +386,16 @@ describe('stand-ins', () => {
     it('takes what the app sends: 4 photos of 3 MB in one request of about 16 MB', async () => {
       const u = await p.signUp();
       const photos = [1, 2, 3, 4].map((n) => randomBytes(3 * MB - n));
-      const body = JSON.stringify(diagnoseBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }), null, 2);
+      const body = JSON.stringify(
+        diagnoseBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }),
+        null,
+        2,
+      );
       expect(body.length).toBeGreaterThan(16 * MB);
       expect((await diagnose(u, body)).status).toBe(200);
-      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), { headers: { Authorization: `Bearer ${u.idToken}` } });
+      const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), {
+        headers: { Authorization: `Bearer ${u.idToken}` },
+      });
       const { messages } = (await restored.json()) as { messages: { photoUrls?: string[] }[] };
       const urls = messages.flatMap((m) => m.photoUrls ?? []);
       expect(urls).toHaveLength(4);
@@ -286,9 +405,21 @@ describe('stand-ins', () => {
 
     it.each<[string, number, (headers: Record<string, string>) => RequestInit & { duplex?: 'half' }]>([
       // probe, status, request
-      ['a body of text/plain', 415, (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) })],
-      ['a body without a type', 415, (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) })],
-      ['a gzip-encoded body', 415, (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) })],
+      [
+        'a body of text/plain',
+        415,
+        (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) }),
+      ],
+      [
+        'a body without a type',
+        415,
+        (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) }),
+      ],
+      [
+        'a gzip-encoded body',
+        415,
+        (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) }),
+      ],
     ])('%s: %i, the connection closes', async (_name, status, init) => {
       const u = await p.signUp();
       const r = await fetch(url('diagnosis', '/'), { method: 'POST', ...init(await auth(u)) });
@@ -304,7 +435,14 @@ describe('stand-ins', () => {
       ['56 MB streamed without a length that is no object', 400, '[', '1,', 56 * MB, false],
       ['56 MB with one photo past its 15 MB', 400, '{"images":[{"data":"', 'AAAA', 56 * MB, true],
       ['56 MB of text', 400, '{"message":"', 'x', 56 * MB, true],
-      ['70 MB streamed without a length, of five valid photos', 413, '{"message":"x","images":[', `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`, 70 * MB, false],
+      [
+        '70 MB streamed without a length, of five valid photos',
+        413,
+        '{"message":"x","images":[',
+        `{"mimeType":"image/png","data":"${'A'.repeat(14 * MB)}"},`,
+        70 * MB,
+        false,
+      ],
     ])('%s: %i, refused before its end, the connection closes', async (_name, status, head, fill, total, declared) => {
       const u = await p.signUp();
       const r = await upload(url('diagnosis', '/'), await auth(u), head, fill, total, declared);
@@ -338,7 +476,9 @@ describe('stand-ins', () => {
     it('all users together read at most two large bodies at once: a third waits until one is done', async () => {
       const users = await Promise.all([1, 2, 3, 4].map(() => p.signUp()));
       const budget = p.standIns.diagnosisBudget;
-      const held = await Promise.all(users.slice(0, 2).map(async (u) => hold(url('diagnosis', '/'), await auth(u), 60 * MB)));
+      const held = await Promise.all(
+        users.slice(0, 2).map(async (u) => hold(url('diagnosis', '/'), await auth(u), 60 * MB)),
+      );
       try {
         await vi.waitFor(() => expect(budget.inUse()).toBe(120 * MB));
         const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
@@ -378,7 +518,8 @@ describe('stand-ins', () => {
       const u = await p.signUp();
       const saved = clock;
       try {
-        for (let i = 0; i < 5; i++) expect((await diagnose(u, diagnoseBody({ conversationId: `c_${i}` }))).status).toBe(200);
+        for (let i = 0; i < 5; i++)
+          expect((await diagnose(u, diagnoseBody({ conversationId: `c_${i}` }))).status).toBe(200);
         const retries: number[] = [];
         for (let s = 10; s <= 50; s += 10) {
           clock = saved + s * 1000;
@@ -394,7 +535,7 @@ describe('stand-ins', () => {
   });
 });
 
-describe('the app\'s dev server', () => {
+describe("the app's dev server", () => {
   let vite: ViteDevServer;
   let base: string;
   const canary = `CANARY-${process.pid}-${Date.now()}`;

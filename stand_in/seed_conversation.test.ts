@@ -21,7 +21,9 @@ describe('seedConversation', () => {
         { sender: 'bot', text: 'Plain' },
       ],
     });
-    expect(store.listConversations('u1')).toEqual([{ id: 'c1', title: 'Tomato', created_at: 5_000, updated_at: 5_000, message_count: 3 }]);
+    expect(store.listConversations('u1')).toEqual([
+      { id: 'c1', title: 'Tomato', created_at: 5_000, updated_at: 5_000, message_count: 3 },
+    ]);
     expect(store.listConversations('u2')).toEqual([]);
     const { messages } = store.getConversation('u1', 'c1')!;
     expect(messages.map((m) => [m.sender, m.text, m.reply_json])).toEqual([

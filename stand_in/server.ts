@@ -132,7 +132,9 @@ export async function startStandIns(opts: StandInOptions): Promise<StandIns> {
     servers.push(backend.server);
     backendUrl = backend.url;
     const diagnosis = await listen(
-      wrap(createDiagnosisService({ ...guard, store, limitPerMinute: opts.diagnoseLimitPerMinute ?? 10, now, ...reads })),
+      wrap(
+        createDiagnosisService({ ...guard, store, limitPerMinute: opts.diagnoseLimitPerMinute ?? 10, now, ...reads }),
+      ),
       await portOrFree(ports.diagnosis),
       'diagnosis service',
     );

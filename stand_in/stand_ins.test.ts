@@ -94,8 +94,16 @@ describe('token checks', () => {
     ['an empty bearer token', () => ({ token: '' })],
     ['a malformed token', () => ({ token: 'not.a.token' })],
     ['an expired token', (u: TestUser) => ({ token: forged(u.idToken, { exp: Math.floor(Date.now() / 1000) - 60 }) })],
-    ['a token of another project', (u: TestUser) => ({ token: forged(u.idToken, { aud: 'other-project', iss: 'https://securetoken.google.com/other-project' }) })],
-    ['a token of a user that does not exist', (u: TestUser) => ({ token: forged(u.idToken, { sub: 'nobody', user_id: 'nobody' }) })],
+    [
+      'a token of another project',
+      (u: TestUser) => ({
+        token: forged(u.idToken, { aud: 'other-project', iss: 'https://securetoken.google.com/other-project' }),
+      }),
+    ],
+    [
+      'a token of a user that does not exist',
+      (u: TestUser) => ({ token: forged(u.idToken, { sub: 'nobody', user_id: 'nobody' }) }),
+    ],
   ])('refuses %s with 401', async (_name, make) => {
     const u = await p.signUp();
     const r = await call('backend', '/getConversations', make(u));
@@ -126,7 +134,11 @@ describe('token checks', () => {
 
   it('issues App Check tokens only to known apps', async () => {
     const post = (body: unknown) =>
-      fetch(`${p.standIns.urls.appCheck}/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${p.standIns.urls.appCheck}/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     const ok = await post({ appId: '1:000000000000:web:morvale-test' });
     expect(ok.status).toBe(200);
     const body = (await ok.json()) as { token: string; expireTimeMillis: number };
@@ -140,20 +152,29 @@ describe('token checks', () => {
 describe('diagnosis, conversations and restore', () => {
   it('answers in the shape the formatter reads, in the request language, counting the photos', async () => {
     const u = await p.signUp();
-    for (const [language, heading] of [['German', 'Ich habe mir deine 2 Fotos'], ['English', 'I looked at your 2 photos'], ['Spanish', 'He mirado tus 2 fotos']]) {
+    for (const [language, heading] of [
+      ['German', 'Ich habe mir deine 2 Fotos'],
+      ['English', 'I looked at your 2 photos'],
+      ['Spanish', 'He mirado tus 2 fotos'],
+    ]) {
       const r = await call('diagnosis', '/', {
         user: u,
         body: diagnoseBody({
           language,
           conversationId: `c_${language}`,
-          images: [{ data: PNG, mimeType: 'image/png' }, { data: PNG, mimeType: 'image/png' }],
+          images: [
+            { data: PNG, mimeType: 'image/png' },
+            { data: PNG, mimeType: 'image/png' },
+          ],
         }),
       });
       expect(r.status).toBe(200);
       const stored = formatDiagnoseReply(r.json, language)!;
       expect(stored.startsWith(heading)).toBe(true);
       // topics, follow-up and card sections, in this order
-      expect(stored).toMatch(/^[^\u001e\u001d\u001c]+\u001e[^\u001d]+\u001d\d+\u001f[^\u001f]+\u001f[^\u001c]*\u001c\{"u":"mittel"/);
+      expect(stored).toMatch(
+        /^[^\u001e\u001d\u001c]+\u001e[^\u001d]+\u001d\d+\u001f[^\u001f]+\u001f[^\u001c]*\u001c\{"u":"mittel"/,
+      );
     }
   });
 
@@ -161,12 +182,18 @@ describe('diagnosis, conversations and restore', () => {
     ['English', 'spots between the veins', 'Without a photo I go by your description. Your plant '],
     ['German', 'Flecken zwischen den Blattadern', 'Ohne Foto gehe ich nach deiner Beschreibung. Deine Pflanze '],
     ['Spanish', 'manchas entre los nervios', 'Sin foto me baso en tu descripción. Tu planta '],
-  ])('in %s a summary that opens with the unnamed plant starts its sentence in capitals', async (language, message, start) => {
-    const u = await p.signUp();
-    const r = await call('diagnosis', '/', { user: u, body: diagnoseBody({ language, message, cultivar: '', conversationId: `c_cap_${language}` }) });
-    expect(r.status).toBe(200);
-    expect(formatDiagnoseReply(r.json, language)!.startsWith(start)).toBe(true);
-  });
+  ])(
+    'in %s a summary that opens with the unnamed plant starts its sentence in capitals',
+    async (language, message, start) => {
+      const u = await p.signUp();
+      const r = await call('diagnosis', '/', {
+        user: u,
+        body: diagnoseBody({ language, message, cultivar: '', conversationId: `c_cap_${language}` }),
+      });
+      expect(r.status).toBe(200);
+      expect(formatDiagnoseReply(r.json, language)!.startsWith(start)).toBe(true);
+    },
+  );
 
   it('gives a plain chat answer to a question it cannot place', async () => {
     const u = await p.signUp();
@@ -181,7 +208,10 @@ describe('diagnosis, conversations and restore', () => {
     const u = await p.signUp();
     const body = diagnoseBody({
       message: 'Meine \\"Tomate\\" hat gelbe Blätter\\nwas tun?',
-      images: [{ data: PNG, mimeType: 'image/png' }, { data: PNG, mimeType: 'image/png' }],
+      images: [
+        { data: PNG, mimeType: 'image/png' },
+        { data: PNG, mimeType: 'image/png' },
+      ],
     });
     expect((await call('diagnosis', '/', { user: u, body })).status).toBe(200);
     const list = await call('backend', '/getConversations', { user: u });
@@ -234,28 +264,42 @@ describe('diagnosis, conversations and restore', () => {
       list = await call('backend', '/getConversations', { user: u });
       const r = (list.json as { rueckruf: Record<string, string> }).rueckruf;
       expect(r.titel).toBe('Spinnmilben nachkontrollieren');
-      expect(checkInMessage(list.text, 'German', () => clock)).toMatch(/^Dein Kontrolltag für „Spinnmilben nachkontrollieren" war vor 1 Tag\.\n✅ /);
+      expect(checkInMessage(list.text, 'German', () => clock)).toMatch(
+        /^Dein Kontrolltag für „Spinnmilben nachkontrollieren" war vor 1 Tag\.\n✅ /,
+      );
     } finally {
       clock = saved;
     }
   });
 
-  it('keeps one user\'s conversations and cases from another', async () => {
+  it("keeps one user's conversations and cases from another", async () => {
     const a = await p.signUp();
     const b = await p.signUp();
     await call('backend', '/setCaseConsent', { user: a, appCheck: null, body: { consent: true, plz: '' } });
     await call('diagnosis', '/', { user: a, body: diagnoseBody() });
     const caseId = ((await call('backend', '/getCases', { user: a })).json as { cases: { id: string }[] }).cases[0].id;
     expect((await call('backend', '/getConversations', { user: b })).text).toBe('{"conversations":[]}');
-    expect((await call('backend', '/getConversation?conversationId=c1700000000000_854080', { user: b })).status).toBe(404);
+    expect((await call('backend', '/getConversation?conversationId=c1700000000000_854080', { user: b })).status).toBe(
+      404,
+    );
     expect((await call('backend', '/getCases', { user: b })).text).toBe('{"cases":[]}');
     expect((await call('backend', `/getCase?caseId=${caseId}`, { user: b })).status).toBe(404);
     // B deleting A's id answers like any unknown id and leaves A's conversation alone.
-    const del = await call('backend', '/deleteConversationEndpoint', { user: b, body: { conversationId: 'c1700000000000_854080' } });
+    const del = await call('backend', '/deleteConversationEndpoint', {
+      user: b,
+      body: { conversationId: 'c1700000000000_854080' },
+    });
     expect(del.status).toBe(200);
     expect(formatConversationEntries((await call('backend', '/getConversations', { user: a })).text)).toHaveLength(1);
     // A's own deletion removes it, with its photos.
-    expect((await call('backend', '/deleteConversationEndpoint', { user: a, body: { conversationId: 'c1700000000000_854080' } })).status).toBe(200);
+    expect(
+      (
+        await call('backend', '/deleteConversationEndpoint', {
+          user: a,
+          body: { conversationId: 'c1700000000000_854080' },
+        })
+      ).status,
+    ).toBe(200);
     expect((await call('backend', '/getConversations', { user: a })).text).toBe('{"conversations":[]}');
   });
 
@@ -263,7 +307,10 @@ describe('diagnosis, conversations and restore', () => {
     const u = await p.signUp();
     const other = await p.signUp();
     const statuses: number[] = [];
-    for (let i = 0; i < 6; i++) statuses.push((await call('diagnosis', '/', { user: u, body: diagnoseBody({ conversationId: `c_${i}` }) })).status);
+    for (let i = 0; i < 6; i++)
+      statuses.push(
+        (await call('diagnosis', '/', { user: u, body: diagnoseBody({ conversationId: `c_${i}` }) })).status,
+      );
     expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
     expect((await call('diagnosis', '/', { user: other, body: diagnoseBody() })).status).toBe(200);
     clock += 61_000;
@@ -272,13 +319,18 @@ describe('diagnosis, conversations and restore', () => {
 });
 
 describe('cases', () => {
-  it('records diagnoses after consent, in the plant\'s case, with trend and photos', async () => {
+  it("records diagnoses after consent, in the plant's case, with trend and photos", async () => {
     const u = await p.signUp();
     // Before consent nothing becomes a case.
     await call('diagnosis', '/', { user: u, body: diagnoseBody({ conversationId: 'before' }) });
     expect((await call('backend', '/getCases', { user: u })).text).toBe('{"cases":[]}');
-    expect((await call('backend', '/setCaseConsent', { user: u, appCheck: null, raw: '{"consent":true,"plz":""}' })).status).toBe(200);
-    await call('diagnosis', '/', { user: u, body: diagnoseBody({ message: 'Spinnmilben!', images: [{ data: PNG, mimeType: 'image/png' }] }) });
+    expect(
+      (await call('backend', '/setCaseConsent', { user: u, appCheck: null, raw: '{"consent":true,"plz":""}' })).status,
+    ).toBe(200);
+    await call('diagnosis', '/', {
+      user: u,
+      body: diagnoseBody({ message: 'Spinnmilben!', images: [{ data: PNG, mimeType: 'image/png' }] }),
+    });
     const cases = await call('backend', '/getCases', { user: u });
     const rows = formatCaseEntriesWithStatus(cases.text, 'German');
     expect(rows).toHaveLength(1);
@@ -289,7 +341,12 @@ describe('cases', () => {
     // A re-analysis of that case goes into it and shows the trend.
     await call('diagnosis', '/', {
       user: u,
-      body: diagnoseBody({ message: 'Sieht schon viel besser aus', conversationId: 'c2', cultivar: '', reanalyzeCaseId: id }),
+      body: diagnoseBody({
+        message: 'Sieht schon viel besser aus',
+        conversationId: 'c2',
+        cultivar: '',
+        reanalyzeCaseId: id,
+      }),
     });
     const detail = await call('backend', `/getCase?caseId=${encodeURIComponent(id)}`, { user: u });
     const history = formatCaseHistoryEntriesWithStatus(detail.text, 'German');
@@ -302,7 +359,11 @@ describe('cases', () => {
     expect(first[7]).toBe(thumb);
     expect(second[0]).toBe('gruen');
     expect(second[5]).toBe('Verbessert seit letzter Diagnose');
-    expect(formatCaseEntriesWithStatus((await call('backend', '/getCases', { user: u })).text, 'German')[0].split('\u001f')[1]).toBe('gruen');
+    expect(
+      formatCaseEntriesWithStatus((await call('backend', '/getCases', { user: u })).text, 'German')[0].split(
+        '\u001f',
+      )[1],
+    ).toBe('gruen');
   });
 });
 
@@ -310,13 +371,37 @@ describe('bad requests get 400 and change nothing', () => {
   it.each([
     ['a diagnosis body that is not JSON', 'diagnosis', '/', 'not json', true],
     ['a diagnosis body that is a list', 'diagnosis', '/', JSON.stringify([1]), true],
-    ['a diagnosis without conversation id', 'diagnosis', '/', JSON.stringify(diagnoseBody({ conversationId: '' })), true],
+    [
+      'a diagnosis without conversation id',
+      'diagnosis',
+      '/',
+      JSON.stringify(diagnoseBody({ conversationId: '' })),
+      true,
+    ],
     ['a diagnosis whose message is a number', 'diagnosis', '/', JSON.stringify(diagnoseBody({ message: 7 })), true],
-    ['a photo that is not Base64', 'diagnosis', '/', JSON.stringify(diagnoseBody({ images: [{ data: '@@@', mimeType: 'image/png' }] })), true],
-    ['a photo of another type', 'diagnosis', '/', JSON.stringify(diagnoseBody({ images: [{ data: PNG, mimeType: 'text/html' }] })), true],
+    [
+      'a photo that is not Base64',
+      'diagnosis',
+      '/',
+      JSON.stringify(diagnoseBody({ images: [{ data: '@@@', mimeType: 'image/png' }] })),
+      true,
+    ],
+    [
+      'a photo of another type',
+      'diagnosis',
+      '/',
+      JSON.stringify(diagnoseBody({ images: [{ data: PNG, mimeType: 'text/html' }] })),
+      true,
+    ],
     ['an unknown rating', 'backend', '/bewerten', JSON.stringify({ bewertung: 'super', conversationId: 'c' }), true],
     ['consent as a text', 'backend', '/setCaseConsent', JSON.stringify({ consent: 'true', plz: '' }), false],
-    ['a search query that is a number', 'backend', '/searchKnowledge', JSON.stringify({ query: 5, language: 'German' }), true],
+    [
+      'a search query that is a number',
+      'backend',
+      '/searchKnowledge',
+      JSON.stringify({ query: 5, language: 'German' }),
+      true,
+    ],
     ['an unknown tutorial status', 'backend', '/tutorial', JSON.stringify({ status: 'done' }), true],
     ['a deletion without conversationId', 'backend', '/deleteConversationEndpoint', JSON.stringify({ id: 'c' }), true],
   ] as const)('%s', async (_name, party, path, raw, withAppCheck) => {
@@ -331,12 +416,21 @@ describe('bad requests get 400 and change nothing', () => {
   it('stores valid ratings and tutorial reports', async () => {
     const u = await p.signUp();
     await call('diagnosis', '/', { user: u, body: diagnoseBody() });
-    expect((await call('backend', '/bewerten', { user: u, raw: '{"bewertung":"hilfreich","conversationId":"c1700000000000_854080"}' })).status).toBe(200);
+    expect(
+      (
+        await call('backend', '/bewerten', {
+          user: u,
+          raw: '{"bewertung":"hilfreich","conversationId":"c1700000000000_854080"}',
+        })
+      ).status,
+    ).toBe(200);
     expect(p.standIns.store.rating(u.uid, 'c1700000000000_854080')).toBe('hilfreich');
     expect((await call('backend', '/tutorial', { user: u, raw: '{"status":"fertig"}' })).status).toBe(200);
     expect(p.standIns.store.tutorialStatus(u.uid)).toBe('fertig');
     for (const appCheck of ['', 'forged']) {
-      expect((await call('backend', '/tutorial', { user: u, appCheck, raw: '{"status":"gestartet"}' })).status).toBe(401);
+      expect((await call('backend', '/tutorial', { user: u, appCheck, raw: '{"status":"gestartet"}' })).status).toBe(
+        401,
+      );
     }
     expect(p.standIns.store.tutorialStatus(u.uid)).toBe('fertig');
   });
@@ -349,7 +443,11 @@ describe('CORS', () => {
   ])('preflight from %s', async (origin, status) => {
     const res = await fetch(`${p.standIns.urls.diagnosis}/`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-firebase-appcheck,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,x-firebase-appcheck,content-type',
+      },
     });
     expect(res.status).toBe(status);
     if (status === 204) {
@@ -369,7 +467,11 @@ describe('restart', () => {
         q.appCheckToken().then((ac) =>
           fetch(q.standIns.urls[party] + path, {
             method: 'POST',
-            headers: { Authorization: `Bearer ${u.idToken}`, 'X-Firebase-AppCheck': ac, 'Content-Type': 'application/json' },
+            headers: {
+              Authorization: `Bearer ${u.idToken}`,
+              'X-Firebase-AppCheck': ac,
+              'Content-Type': 'application/json',
+            },
             body: JSON.stringify(body),
           }),
         );
@@ -377,12 +479,19 @@ describe('restart', () => {
       await post('diagnosis', '/', diagnoseBody());
       const earlierAppCheck = await q.appCheckToken();
       await q.restartStandIns();
-      const get = (path: string) => fetch(q.standIns.urls.backend + path, { headers: { Authorization: `Bearer ${u.idToken}` } }).then((r) => r.text());
+      const get = (path: string) =>
+        fetch(q.standIns.urls.backend + path, { headers: { Authorization: `Bearer ${u.idToken}` } }).then((r) =>
+          r.text(),
+        );
       expect(formatConversationEntries(await get('/getConversations'))).toHaveLength(1);
       // The browser keeps its App Check token until it expires: the restarted parties take it.
       const again = await fetch(q.standIns.urls.diagnosis, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${u.idToken}`, 'X-Firebase-AppCheck': earlierAppCheck, 'Content-Type': 'application/json' },
+        headers: {
+          Authorization: `Bearer ${u.idToken}`,
+          'X-Firebase-AppCheck': earlierAppCheck,
+          'Content-Type': 'application/json',
+        },
         body: JSON.stringify(diagnoseBody({ conversationId: 'after_restart' })),
       });
       expect(again.status).toBe(200);

@@ -200,8 +200,12 @@ export class Store {
 
   /** A photo by its unguessable token (the token is the capability, as with a signed URL). */
   photo(tokenText: string): Photo | null {
-    const row = this.db.prepare<{ mime: string; data: Uint8Array }>(`SELECT mime, data FROM photos WHERE token = ?`).get(tokenText);
-    return row ? { mime: row.mime, data: Buffer.from(row.data.buffer, row.data.byteOffset, row.data.byteLength) } : null;
+    const row = this.db
+      .prepare<{ mime: string; data: Uint8Array }>(`SELECT mime, data FROM photos WHERE token = ?`)
+      .get(tokenText);
+    return row
+      ? { mime: row.mime, data: Buffer.from(row.data.buffer, row.data.byteOffset, row.data.byteLength) }
+      : null;
   }
 
   /** Deletes a conversation with its messages, photos, follow-ups and notes. True when it existed. */
@@ -222,7 +226,9 @@ export class Store {
     if (gone.size > 0) {
       // Case history keeps its text, but not photos that were deleted with their conversation.
       const entries = this.db
-        .prepare<{ id: number; photo_tokens_json: string }>(`SELECT id, photo_tokens_json FROM case_entries WHERE uid = ?`)
+        .prepare<{ id: number; photo_tokens_json: string }>(
+          `SELECT id, photo_tokens_json FROM case_entries WHERE uid = ?`,
+        )
         .all(uid);
       for (const e of entries) {
         const tokens = JSON.parse(e.photo_tokens_json) as string[];
@@ -250,18 +256,20 @@ export class Store {
     return this.db.transaction(() => {
       const now = this.now();
       const { uid, conversationId } = rec;
-      const existing = this.db
-        .prepare(`SELECT 1 FROM conversations WHERE uid = ? AND id = ?`)
-        .get(uid, conversationId);
+      const existing = this.db.prepare(`SELECT 1 FROM conversations WHERE uid = ? AND id = ?`).get(uid, conversationId);
       if (existing) {
-        this.db.prepare(`UPDATE conversations SET updated_at = ? WHERE uid = ? AND id = ?`).run(now, uid, conversationId);
+        this.db
+          .prepare(`UPDATE conversations SET updated_at = ? WHERE uid = ? AND id = ?`)
+          .run(now, uid, conversationId);
       } else {
         this.db
           .prepare(`INSERT INTO conversations (uid, id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)`)
           .run(uid, conversationId, rec.title, now, now);
       }
       const userMsg = this.db
-        .prepare(`INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, 'user', ?, NULL, ?)`)
+        .prepare(
+          `INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, 'user', ?, NULL, ?)`,
+        )
         .run(uid, conversationId, rec.question, now);
       const userMsgId = Number(userMsg.lastInsertRowid);
       const photoTokens: string[] = [];
@@ -273,20 +281,32 @@ export class Store {
           .run(t, uid, userMsgId, i, p.mime, p.data);
       });
       this.db
-        .prepare(`INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, 'bot', ?, ?, ?)`)
+        .prepare(
+          `INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, 'bot', ?, ?, ?)`,
+        )
         .run(uid, conversationId, String(rec.reply.summary ?? ''), JSON.stringify(rec.reply), now);
 
       let caseId: string | null = null;
       const d = rec.diagnosis;
       if (d) {
         // A new diagnosis in a conversation settles the check that was pending there.
-        this.db.prepare(`UPDATE follow_ups SET done = 1 WHERE uid = ? AND conversation_id = ? AND done = 0`).run(uid, conversationId);
+        this.db
+          .prepare(`UPDATE follow_ups SET done = 1 WHERE uid = ? AND conversation_id = ? AND done = 0`)
+          .run(uid, conversationId);
         if (d.followUp) {
           this.db
             .prepare(
               `INSERT INTO follow_ups (uid, conversation_id, title, better, worse, due_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(uid, conversationId, d.followUp.title, d.followUp.better, d.followUp.worse, now + d.followUp.days * 86_400_000, now);
+            .run(
+              uid,
+              conversationId,
+              d.followUp.title,
+              d.followUp.better,
+              d.followUp.worse,
+              now + d.followUp.days * 86_400_000,
+              now,
+            );
         }
         if (d.note) {
           this.db
@@ -347,7 +367,19 @@ export class Store {
         `INSERT INTO case_entries (case_id, uid, conversation_id, at, status, summary, cause, action_plan_json, prevention, trend, photo_tokens_json)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(caseId, uid, conversationId, now, d.status, d.summary, d.cause, JSON.stringify(d.actionPlan), d.prevention, trend, JSON.stringify(photoTokens.slice(0, 3)));
+      .run(
+        caseId,
+        uid,
+        conversationId,
+        now,
+        d.status,
+        d.summary,
+        d.cause,
+        JSON.stringify(d.actionPlan),
+        d.prevention,
+        trend,
+        JSON.stringify(photoTokens.slice(0, 3)),
+      );
     return caseId;
   }
 
@@ -395,7 +427,9 @@ export class Store {
 
   setKey(name: string, value: string): void {
     this.db
-      .prepare(`INSERT INTO standin_keys (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`)
+      .prepare(
+        `INSERT INTO standin_keys (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+      )
       .run(name, value);
   }
 
@@ -412,8 +446,9 @@ export class Store {
 
   rating(uid: string, conversationId: string): string | null {
     return (
-      this.db.prepare<{ value: string }>(`SELECT value FROM ratings WHERE uid = ? AND conversation_id = ?`).get(uid, conversationId)
-        ?.value ?? null
+      this.db
+        .prepare<{ value: string }>(`SELECT value FROM ratings WHERE uid = ? AND conversation_id = ?`)
+        .get(uid, conversationId)?.value ?? null
     );
   }
 
@@ -442,7 +477,9 @@ export class Store {
   }
 
   tutorialStatus(uid: string): string | null {
-    return this.db.prepare<{ status: string }>(`SELECT status FROM tutorial_status WHERE uid = ?`).get(uid)?.status ?? null;
+    return (
+      this.db.prepare<{ status: string }>(`SELECT status FROM tutorial_status WHERE uid = ?`).get(uid)?.status ?? null
+    );
   }
 
   // ---- cases ---------------------------------------------------------------------------
@@ -455,7 +492,9 @@ export class Store {
       .all(uid);
     return cases.map((c) => {
       const entries = this.db
-        .prepare<{ photo_tokens_json: string }>(`SELECT photo_tokens_json FROM case_entries WHERE case_id = ? ORDER BY id DESC`)
+        .prepare<{ photo_tokens_json: string }>(
+          `SELECT photo_tokens_json FROM case_entries WHERE case_id = ? ORDER BY id DESC`,
+        )
         .all(c.id);
       let thumb: string | null = null;
       for (const e of entries) {
@@ -471,7 +510,9 @@ export class Store {
 
   getCase(uid: string, id: string): { row: CaseRow; entries: CaseEntryRow[] } | null {
     const row = this.db
-      .prepare<CaseRow>(`SELECT id, cultivar, status, latest_cause, created_at, updated_at FROM cases WHERE uid = ? AND id = ?`)
+      .prepare<CaseRow>(
+        `SELECT id, cultivar, status, latest_cause, created_at, updated_at FROM cases WHERE uid = ? AND id = ?`,
+      )
       .get(uid, id);
     if (!row) return null;
     const entries = this.db

@@ -32,7 +32,15 @@ function counts(s: Store): Record<string, number> {
 
 // What the first diagnosis leaves: its conversation with question and answer, one photo, a
 // case with one entry, the follow-up check and the memory note.
-const kFirstOnly = { conversations: 1, messages: 2, photos: 1, cases: 1, case_entries: 1, follow_ups: 1, memory_notes: 1 };
+const kFirstOnly = {
+  conversations: 1,
+  messages: 2,
+  photos: 1,
+  cases: 1,
+  case_entries: 1,
+  follow_ups: 1,
+  memory_notes: 1,
+};
 
 function expectFirstOnly(s: Store): void {
   expect(counts(s)).toEqual(kFirstOnly);
@@ -48,10 +56,14 @@ describe('store durability', () => {
     dir = mkdtempSync(join(tmpdir(), 'morvale-store-'));
     const path = join(dir, 'standin.sqlite');
     // Node itself with tsx's loader, so that the process killed is the one that writes.
-    const writer = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'stand_in/store_writer.fixture.ts'), path], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const writer = spawn(
+      process.execPath,
+      ['--import', 'tsx', resolve(root, 'stand_in/store_writer.fixture.ts'), path],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     child = writer;
     let said = '';
     const exited = new Promise<NodeJS.Signals | null>((done) => writer.on('exit', (_code, signal) => done(signal)));
@@ -87,13 +99,18 @@ describe('store durability', () => {
         throw new Error('unreadable photo');
       },
     };
-    expect(() => store!.recordDiagnosis(diagnosis('second', [{ mime: 'image/png', data: Buffer.from([4]) }, broken]))).toThrow(
-      'unreadable photo',
-    );
+    expect(() =>
+      store!.recordDiagnosis(diagnosis('second', [{ mime: 'image/png', data: Buffer.from([4]) }, broken])),
+    ).toThrow('unreadable photo');
     expectFirstOnly(store);
     // The store goes on working after the rollback.
     store.recordDiagnosis(diagnosis('third', []));
-    expect(store.listConversations('u1').map((c) => c.id).sort()).toEqual(['first', 'third']);
+    expect(
+      store
+        .listConversations('u1')
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(['first', 'third']);
     expect(existsSync(join(dir, 'standin.sqlite'))).toBe(true);
   });
 });

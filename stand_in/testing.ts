@@ -96,16 +96,27 @@ export function seedConversation(
   const at = conversation.at ?? Date.now();
   db.transaction(() => {
     db.prepare(`INSERT INTO conversations (uid, id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)`).run(
-      uid, conversation.id, conversation.title, at, at,
+      uid,
+      conversation.id,
+      conversation.title,
+      at,
+      at,
     );
     for (const m of conversation.messages) {
       const reply = m.sender === 'bot' ? JSON.stringify(m.reply ?? { summary: m.text }) : null;
       const row = db
-        .prepare(`INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
+        .prepare(
+          `INSERT INTO messages (uid, conversation_id, sender, text, reply_json, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        )
         .run(uid, conversation.id, m.sender, m.text, reply, at);
       (m.photos ?? []).forEach((p, i) => {
         db.prepare(`INSERT INTO photos (token, uid, message_id, position, mime, data) VALUES (?, ?, ?, ?, ?, ?)`).run(
-          randomBytes(16).toString('hex'), uid, Number(row.lastInsertRowid), i, p.mime, p.data,
+          randomBytes(16).toString('hex'),
+          uid,
+          Number(row.lastInsertRowid),
+          i,
+          p.mime,
+          p.data,
         );
       });
     }

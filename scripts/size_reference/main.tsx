@@ -28,7 +28,10 @@ import {
 } from 'firebase/auth';
 
 const app = initializeApp({ apiKey: 'reference', projectId: 'reference', appId: '1:0:web:0' });
-const appCheck = initializeAppCheck(app, { provider: new ReCaptchaV3Provider('reference'), isTokenAutoRefreshEnabled: true });
+const appCheck = initializeAppCheck(app, {
+  provider: new ReCaptchaV3Provider('reference'),
+  isTokenAutoRefreshEnabled: true,
+});
 const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
 
 function Reference() {

@@ -43,7 +43,10 @@ describe('jwtTokenStream', () => {
   it('keeps the stored token when a fetch fails, and reports the failure on the stream', async () => {
     const s = setup();
     const errors: unknown[] = [];
-    s.stream.listen(() => undefined, (e) => errors.push(e));
+    s.stream.listen(
+      () => undefined,
+      (e) => errors.push(e),
+    );
     s.emit({ getIdToken: async () => 'tok-1' });
     await new Promise((r) => setTimeout(r, 0));
     s.emit({ getIdToken: async () => Promise.reject(new Error('offline')) });

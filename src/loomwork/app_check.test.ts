@@ -9,8 +9,12 @@ vi.mock('@capacitor-firebase/app-check', () => ({
 }));
 vi.mock('firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
 vi.mock('firebase/app-check', () => ({
-  CustomProvider: class { kind = 'standin'; },
-  ReCaptchaV3Provider: class { kind = 'recaptcha'; },
+  CustomProvider: class {
+    kind = 'standin';
+  },
+  ReCaptchaV3Provider: class {
+    kind = 'recaptcha';
+  },
   initializeAppCheck: (app: unknown, o: { provider: { kind: string } }) => webInitialize(app, o),
   getToken: async () => ({ token: 't' }),
   onTokenChanged: () => () => undefined,

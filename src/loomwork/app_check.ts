@@ -5,13 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
 import { type FirebaseApp, getApps } from 'firebase/app';
-import {
-  CustomProvider,
-  getToken,
-  initializeAppCheck,
-  onTokenChanged,
-  ReCaptchaV3Provider,
-} from 'firebase/app-check';
+import { CustomProvider, getToken, initializeAppCheck, onTokenChanged, ReCaptchaV3Provider } from 'firebase/app-check';
 import { appCheckSettings, firebaseSettings } from './settings';
 import { decodeJson, isJsonNumber, isJsonObject, jsonNumberValue } from './json';
 import { swallowedAt } from '../platform/failure_log';
@@ -100,7 +94,9 @@ export async function initializeFirebaseAppCheck(): Promise<void> {
   if (appCheckSettings().provider === 'playintegrity') {
     // Only a phone attests itself; a web page asking for it would send no token at all.
     if (!Capacitor.isNativePlatform()) {
-      throw new Error('VITE_APPCHECK_PROVIDER=playintegrity needs the phone build; in a browser use recaptcha or standin');
+      throw new Error(
+        'VITE_APPCHECK_PROVIDER=playintegrity needs the phone build; in a browser use recaptcha or standin',
+      );
     }
     port = await nativePort();
     return;

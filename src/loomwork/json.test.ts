@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonNumber, decodeJson, decodeJsonToRead, doubleText, encodeJson, isJsonInteger, isJsonObject, jsonNumberText, jsonToJsonString } from './json';
+import {
+  JsonNumber,
+  decodeJson,
+  decodeJsonToRead,
+  doubleText,
+  encodeJson,
+  isJsonInteger,
+  isJsonObject,
+  jsonNumberText,
+  jsonToJsonString,
+} from './json';
 
 describe('json', () => {
   it('keeps integers apart from fractions and exponents, and round-trips their text', () => {
@@ -12,8 +22,14 @@ describe('json', () => {
   });
 
   it.each([
-    ['7', '7'], ['7.0', '7.0'], ['1e2', '100.0'], ['1.5', '1.5'], ['-2.0', '-2.0'], ['1e21', '1e+21'],
-    ['0.0000001', '1e-7'], ['99999999999999999999', '100000000000000000000.0'],
+    ['7', '7'],
+    ['7.0', '7.0'],
+    ['1e2', '100.0'],
+    ['1.5', '1.5'],
+    ['-2.0', '-2.0'],
+    ['1e21', '1e+21'],
+    ['0.0000001', '1e-7'],
+    ['99999999999999999999', '100000000000000000000.0'],
   ])('writes the number %s as %s', (src, text) => {
     expect(jsonNumberText(decodeJson(src) as never)).toBe(text);
   });
@@ -26,19 +42,31 @@ describe('json', () => {
 
 describe('decodeJson reads what standard readers read', () => {
   const plain = (v: unknown): unknown =>
-    v instanceof JsonNumber ? Number(v.value)
-      : Array.isArray(v) ? v.map(plain)
-        : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)])) : v;
+    v instanceof JsonNumber
+      ? Number(v.value)
+      : Array.isArray(v)
+        ? v.map(plain)
+        : v && typeof v === 'object'
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]))
+          : v;
 
   it('agrees with JSON.parse on any JSON text, and rejects what it rejects', () => {
-    fc.assert(fc.property(fc.json(), (text) => {
-      expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
-    }));
-    fc.assert(fc.property(fc.string(), (text) => {
-      let ok = true;
-      try { JSON.parse(text); } catch { ok = false; }
-      expect(decodeJson(text) !== undefined).toBe(ok);
-    }));
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        let ok = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          ok = false;
+        }
+        expect(decodeJson(text) !== undefined).toBe(ok);
+      }),
+    );
   });
 
   it('keeps the last of repeated keys, "__proto__" as an own key, and escapes', () => {

@@ -17,7 +17,9 @@ export async function launchURL(url: string): Promise<void> {
   if (uri.protocol !== 'mailto:' && !isAllowedWebAddress(uri)) {
     if (uri.username || uri.password) {
       // The message leaves the user name and password out.
-      throw new Error(`Could not launch ${uri.protocol}//${uri.host}${uri.pathname}: an address with a user name or password is not allowed`);
+      throw new Error(
+        `Could not launch ${uri.protocol}//${uri.host}${uri.pathname}: an address with a user name or password is not allowed`,
+      );
     }
     throw new Error(`Could not launch ${uri.href}: the scheme ${uri.protocol} is not allowed`);
   }

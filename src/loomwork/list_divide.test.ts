@@ -5,7 +5,10 @@ describe('divide', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('divide %j', (input, out) => {
     expect(divide(input, '|')).toEqual(out);
   });

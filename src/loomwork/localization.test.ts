@@ -55,16 +55,24 @@ describe('choice of the locale', () => {
   ];
   const cases = stores.flatMap(([storeName, stored, storedCode]) =>
     devices.map(([deviceName, device, fromDevice]) => ({
-      storeName, stored, storedCode, deviceName, device, expected: storedCode ?? fromDevice,
+      storeName,
+      stored,
+      storedCode,
+      deviceName,
+      device,
+      expected: storedCode ?? fromDevice,
     })),
   );
 
-  it.each(cases)('stored $storeName, device $deviceName → $expected', async ({ stored, storedCode, device, expected }) => {
-    await startWith(stored, device);
-    expect(getAppLocaleCode()).toBe(storedCode);
-    expect(currentLocaleCode()).toBe(expected);
-    expect(LWLocalizations.of().locale.toString()).toBe(expected);
-  });
+  it.each(cases)(
+    'stored $storeName, device $deviceName → $expected',
+    async ({ stored, storedCode, device, expected }) => {
+      await startWith(stored, device);
+      expect(getAppLocaleCode()).toBe(storedCode);
+      expect(currentLocaleCode()).toBe(expected);
+      expect(LWLocalizations.of().locale.toString()).toBe(expected);
+    },
+  );
 
   it('settles a stored unsupported locale to German, whatever the device says', async () => {
     await startWith({ [kLocaleStorageKey]: '"fr"' }, ['en-US']);

@@ -49,18 +49,26 @@ export const kOperatorAboutTexts = {
   },
   /** Earlier trades, travel and life abroad. */
   ueber_p5: {
-    German: 'Ich habe in ganz verschiedenen Berufen gearbeitet, war viele Jahre unterwegs und habe lange im Ausland gelebt.',
+    German:
+      'Ich habe in ganz verschiedenen Berufen gearbeitet, war viele Jahre unterwegs und habe lange im Ausland gelebt.',
     English: "I've worked in all kinds of trades, spent many years travelling and lived abroad for a long time.",
     Spanish: 'He trabajado en oficios muy distintos, pasé muchos años viajando y viví mucho tiempo en el extranjero.',
   },
   /** Where the operator lives today, and how the product grew. */
   ueber_p12: {
-    German: 'Heute lebe ich wieder in Musterstadt. Aus einer persönlichen Idee ist ein Begleiter für Gärtnerinnen und Gärtner jeder Erfahrungsstufe geworden – vom ersten Topf auf der Fensterbank bis zum eigenen Gewächshaus.',
-    English: 'Today I live in Musterstadt again. What began as a personal idea has grown into a companion for growers of every level – from the first pot on the windowsill to a greenhouse of their own.',
-    Spanish: 'Hoy vuelvo a vivir en Musterstadt. Lo que empezó como una idea personal se ha convertido en un compañero para cultivadores de todos los niveles, desde la primera maceta en la ventana hasta su propio invernadero.',
+    German:
+      'Heute lebe ich wieder in Musterstadt. Aus einer persönlichen Idee ist ein Begleiter für Gärtnerinnen und Gärtner jeder Erfahrungsstufe geworden – vom ersten Topf auf der Fensterbank bis zum eigenen Gewächshaus.',
+    English:
+      'Today I live in Musterstadt again. What began as a personal idea has grown into a companion for growers of every level – from the first pot on the windowsill to a greenhouse of their own.',
+    Spanish:
+      'Hoy vuelvo a vivir en Musterstadt. Lo que empezó como una idea personal se ha convertido en un compañero para cultivadores de todos los niveles, desde la primera maceta en la ventana hasta su propio invernadero.',
   },
   /** A short greeting from the operator's home region. */
-  ueber_gruss: { German: 'Viele Grüße aus Hessen', English: 'Warm greetings from Hesse', Spanish: 'Un saludo desde Hesse' },
+  ueber_gruss: {
+    German: 'Viele Grüße aus Hessen',
+    English: 'Warm greetings from Hesse',
+    Spanish: 'Un saludo desde Hesse',
+  },
   ueber_name: same(kOperator.name),
   /** The role at the product, the same English words in every language. */
   ueber_rolle: same('Founder & Developer'),

@@ -6,9 +6,10 @@ import { useViewLifetime } from './lifecycle';
 import { divideViews } from './list_divide';
 import { LoomworkModel, createModel, safeSetState, usePageModel, usePageState, type PageState } from './page_model';
 
-const flushMicrotasks = () => act(async () => {
-  await Promise.resolve();
-});
+const flushMicrotasks = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 class CountingModel extends LoomworkModel<string> {
   inits = 0;
@@ -63,7 +64,12 @@ describe('usePageModel', () => {
         return model;
       });
       const state = usePageState();
-      return <div data-mounted={String(state.mounted)}>{divideViews(['a', 'b'], '|')}{m.inits}</div>;
+      return (
+        <div data-mounted={String(state.mounted)}>
+          {divideViews(['a', 'b'], '|')}
+          {m.inits}
+        </div>
+      );
     }
     return { made, log, Page };
   }

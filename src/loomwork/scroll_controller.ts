@@ -44,7 +44,11 @@ export class ScrollController {
    * the offset never passes the end. Resolves when the time is up, also when no frame is
    * drawn (a hidden page) or the area has gone.
    */
-  animateTo(target: (maxScrollExtent: number) => number, durationMs: number, curve: (t: number) => number = kEaseCurve): Promise<void> {
+  animateTo(
+    target: (maxScrollExtent: number) => number,
+    durationMs: number,
+    curve: (t: number) => number = kEaseCurve,
+  ): Promise<void> {
     const el = this.element;
     if (!el || !el.isConnected) return Promise.resolve();
     const run = ++this.animation;
@@ -55,7 +59,8 @@ export class ScrollController {
       const finish = () => {
         if (done) return;
         done = true;
-        if (run === this.animation && this.element === el) el.scrollTop = Math.min(target(this.maxScrollExtent), this.maxScrollExtent);
+        if (run === this.animation && this.element === el)
+          el.scrollTop = Math.min(target(this.maxScrollExtent), this.maxScrollExtent);
         resolve();
       };
       const frame = (now: number) => {

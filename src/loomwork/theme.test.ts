@@ -2,8 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DarkModeTheme, LightModeTheme, LoomworkTheme, TextStyleHelper, bricolageGrotesque, withAlpha } from './theme';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../platform/preferences';
 
-const roles = ['primary', 'secondary', 'primaryText', 'secondaryText', 'primaryBackground',
-  'secondaryBackground', 'accent1', 'info'] as const;
+const roles = [
+  'primary',
+  'secondary',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'accent1',
+  'info',
+] as const;
 
 afterEach(() => LoomworkTheme.resetForTests());
 
@@ -14,9 +22,16 @@ describe('LoomworkTheme', () => {
     expect(dark).toBeInstanceOf(DarkModeTheme);
     expect(light).toBeInstanceOf(LightModeTheme);
     expect(roles.map((r) => dark[r])).toEqual(roles.map((r) => light[r]));
-    expect(roles.map((r) => light[r])).toEqual(
-      ['#1A4331', '#39D2C0', '#1A4331', '#1A4331B3', '#F0E6D2', '#FCFBF7', '#8B4A38', '#FFFFFF'],
-    );
+    expect(roles.map((r) => light[r])).toEqual([
+      '#1A4331',
+      '#39D2C0',
+      '#1A4331',
+      '#1A4331B3',
+      '#F0E6D2',
+      '#FCFBF7',
+      '#8B4A38',
+      '#FFFFFF',
+    ]);
   });
 
   it.each([
@@ -33,7 +48,12 @@ describe('LoomworkTheme', () => {
 
   it('sets exactly colour, size and weight on each style; labels draw at 70 % of the green', () => {
     const t = LoomworkTheme.of({ brightness: 'light' });
-    expect(t.displaySmall).toEqual({ fontFamily: '"Bricolage Grotesque", sans-serif', color: '#1A4331', fontSize: 36, fontWeight: 600 });
+    expect(t.displaySmall).toEqual({
+      fontFamily: '"Bricolage Grotesque", sans-serif',
+      color: '#1A4331',
+      fontSize: 36,
+      fontWeight: 600,
+    });
     expect(t.labelMedium.color).toBe('#1A4331B3');
     expect(t.labelSmall).toMatchObject({ fontSize: 12, fontWeight: 400, color: '#1A4331B3' });
     expect(t.bodySmall).toMatchObject({ fontSize: 12, fontWeight: 400, color: '#1A4331' });
@@ -66,19 +86,27 @@ describe('TextStyleHelper.override', () => {
   const t = LoomworkTheme.of({ brightness: 'light' });
   it('keeps size and weight, sets letter spacing 0, leaves line height unless given', () => {
     const s = TextStyleHelper.override(t.bodyMedium, {
-      familyStyle: bricolageGrotesque({ fontWeight: 400 }), fontWeight: 400, fontStyle: null, color: '#FFFFFF',
+      familyStyle: bricolageGrotesque({ fontWeight: 400 }),
+      fontWeight: 400,
+      fontStyle: null,
+      color: '#FFFFFF',
     });
     expect(s).toMatchObject({ fontSize: 14, fontWeight: 400, color: '#FFFFFF', letterSpacing: 0 });
     expect(s.lineHeight).toBeUndefined();
     const tall = TextStyleHelper.override(t.bodyMedium, {
-      familyStyle: bricolageGrotesque({ fontWeight: 400 }), fontWeight: 400, fontStyle: null, lineHeight: 1.5,
+      familyStyle: bricolageGrotesque({ fontWeight: 400 }),
+      fontWeight: 400,
+      fontStyle: null,
+      lineHeight: 1.5,
     });
     expect(tall.lineHeight).toBe(1.5);
   });
 
   it('takes the base weight when none is given, even if the family style has another', () => {
     const s = TextStyleHelper.override(t.titleSmall, {
-      familyStyle: bricolageGrotesque({ fontWeight: 800 }), fontWeight: null, fontStyle: null,
+      familyStyle: bricolageGrotesque({ fontWeight: 800 }),
+      fontWeight: null,
+      fontStyle: null,
     });
     expect(s.fontWeight).toBe(600);
     expect(s.color).toBe('#1A4331');

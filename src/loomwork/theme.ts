@@ -21,12 +21,9 @@ export type FontSlant = 'normal' | 'italic';
 export const kFontFamily = '"Bricolage Grotesque", sans-serif';
 
 /** The family style: the Bricolage Grotesque face at the requested weight (fonts are bundled). */
-export function bricolageGrotesque(opts: {
-  color?: string;
-  fontSize?: number;
-  fontWeight?: number;
-  fontStyle?: FontSlant;
-} = {}): TextStyle {
+export function bricolageGrotesque(
+  opts: { color?: string; fontSize?: number; fontWeight?: number; fontStyle?: FontSlant } = {},
+): TextStyle {
   const style: TextStyle = { fontFamily: kFontFamily };
   if (opts.color !== undefined) style.color = opts.color;
   if (opts.fontSize !== undefined) style.fontSize = opts.fontSize;

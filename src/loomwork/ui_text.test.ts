@@ -18,10 +18,13 @@ describe('uiText', () => {
     expect(uiText(key, language)).toBe(text);
   });
 
-  it.each(['German', 'English', 'Spanish', 'French'])('gives the empty text for a key the table lacks (%s)', (language) => {
-    expect(uiText('kein_solcher_schluessel', language)).toBe('');
-    expect(uiText('constructor', language)).toBe('');
-  });
+  it.each(['German', 'English', 'Spanish', 'French'])(
+    'gives the empty text for a key the table lacks (%s)',
+    (language) => {
+      expect(uiText('kein_solcher_schluessel', language)).toBe('');
+      expect(uiText('constructor', language)).toBe('');
+    },
+  );
 });
 
 describe('the text tables', () => {

@@ -9,14 +9,16 @@ export class LWUploadedFile {
   readonly blurHash: string | null;
   readonly originalFilename: string;
 
-  constructor(f: {
-    name?: string | null;
-    bytes?: Uint8Array | null;
-    height?: number | null;
-    width?: number | null;
-    blurHash?: string | null;
-    originalFilename?: string;
-  } = {}) {
+  constructor(
+    f: {
+      name?: string | null;
+      bytes?: Uint8Array | null;
+      height?: number | null;
+      width?: number | null;
+      blurHash?: string | null;
+      originalFilename?: string;
+    } = {},
+  ) {
     this.name = f.name ?? null;
     this.bytes = f.bytes ?? null;
     this.height = f.height ?? null;

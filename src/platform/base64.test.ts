@@ -41,9 +41,12 @@ describe('Base64', () => {
     expect(encodeBase64(view)).toBe(Buffer.from(view).toString('base64'));
   });
 
-  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg='])('rejects %j', (t) => {
-    expect(decodeBase64(t)).toBeNull();
-  });
+  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg='])(
+    'rejects %j',
+    (t) => {
+      expect(decodeBase64(t)).toBeNull();
+    },
+  );
 
   // The platform decoder as web views have it: white space skipped, loose about the last
   // group's padding, any other foreign character or a misplaced "=" refused.
@@ -54,12 +57,24 @@ describe('Base64', () => {
   };
   const throughNative = decodeBase64Through(looseNative);
 
-  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm-_', 'Zg==Zg==', '=Zg=', 'Zm9vYmF=y', 'ZgÄ=', ' Zg=', 'Zm9v    ', 'Zm 9vYg=', 'Zg==\n\n\n\n', '\tZm9vYmE'])(
-    'through the platform decoder rejects %j as well',
-    (t) => {
-      expect(throughNative(t)).toBeNull();
-    },
-  );
+  it.each([
+    'Zg',
+    'Zg=',
+    'Z===',
+    'Zm9v\n',
+    'Zm-_',
+    'Zg==Zg==',
+    '=Zg=',
+    'Zm9vYmF=y',
+    'ZgÄ=',
+    ' Zg=',
+    'Zm9v    ',
+    'Zm 9vYg=',
+    'Zg==\n\n\n\n',
+    '\tZm9vYmE',
+  ])('through the platform decoder rejects %j as well', (t) => {
+    expect(throughNative(t)).toBeNull();
+  });
 
   it('through the platform decoder gives the same bytes', () => {
     fc.assert(

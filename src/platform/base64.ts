@@ -7,7 +7,10 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 type NativeToBase64 = (this: Uint8Array) => string;
-export type NativeFromBase64 = (text: string, options?: { alphabet?: string; lastChunkHandling?: string }) => Uint8Array;
+export type NativeFromBase64 = (
+  text: string,
+  options?: { alphabet?: string; lastChunkHandling?: string },
+) => Uint8Array;
 
 const nativeToBase64: NativeToBase64 | undefined = (() => {
   const f = (Uint8Array.prototype as unknown as { toBase64?: NativeToBase64 }).toBase64;
@@ -75,7 +78,9 @@ function encodeWords(bytes: Uint8Array, out32: Int32Array, t: PairTables): numbe
   let o = 0;
   for (let k = 0; k < w.length; k += 3) {
     // w0 = b0 b1 b2 b3, w1 = b4 b5 b6 b7, w2 = b8 b9 b10 b11 (lowest byte first)
-    const w0 = w[k], w1 = w[k + 1], w2 = w[k + 2];
+    const w0 = w[k],
+      w1 = w[k + 1],
+      w2 = w[k + 2];
     out32[o] = high[(w0 & 0xff) | ((w0 >> 4) & 0xf00)] | low[((w0 >> 8) & 0xf) | ((w0 >> 12) & 0xff0)];
     out32[o + 1] = high[(w0 >>> 24) | ((w1 << 4) & 0xf00)] | low[(w1 & 0xf) | ((w1 >> 4) & 0xff0)];
     out32[o + 2] = high[((w1 >> 16) & 0xff) | ((w1 >> 20) & 0xf00)] | low[((w1 >>> 24) & 0xf) | ((w2 << 4) & 0xff0)];
@@ -139,8 +144,14 @@ function decodeStrict(text: string, fromBase64: NativeFromBase64 | undefined): U
   const body = len - (pad > 0 ? 4 : 0);
   let o = 0;
   for (let i = 0; i < body; i += 4) {
-    const c0 = text.charCodeAt(i), c1 = text.charCodeAt(i + 1), c2 = text.charCodeAt(i + 2), c3 = text.charCodeAt(i + 3);
-    const a = c0 < 256 ? t[c0] : -1, b = c1 < 256 ? t[c1] : -1, c = c2 < 256 ? t[c2] : -1, d = c3 < 256 ? t[c3] : -1;
+    const c0 = text.charCodeAt(i),
+      c1 = text.charCodeAt(i + 1),
+      c2 = text.charCodeAt(i + 2),
+      c3 = text.charCodeAt(i + 3);
+    const a = c0 < 256 ? t[c0] : -1,
+      b = c1 < 256 ? t[c1] : -1,
+      c = c2 < 256 ? t[c2] : -1,
+      d = c3 < 256 ? t[c3] : -1;
     if ((a | b | c | d) < 0) return null;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o] = n >> 16;
@@ -150,8 +161,11 @@ function decodeStrict(text: string, fromBase64: NativeFromBase64 | undefined): U
   }
   if (pad > 0) {
     const i = len - 4;
-    const c0 = text.charCodeAt(i), c1 = text.charCodeAt(i + 1), c2 = text.charCodeAt(i + 2);
-    const a = c0 < 256 ? t[c0] : -1, b = c1 < 256 ? t[c1] : -1;
+    const c0 = text.charCodeAt(i),
+      c1 = text.charCodeAt(i + 1),
+      c2 = text.charCodeAt(i + 2);
+    const a = c0 < 256 ? t[c0] : -1,
+      b = c1 < 256 ? t[c1] : -1;
     const c = pad === 1 ? (c2 < 256 ? t[c2] : -1) : 0;
     if ((a | b | c) < 0) return null;
     const n = (a << 18) | (b << 12) | (c << 6);

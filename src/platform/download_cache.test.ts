@@ -34,7 +34,9 @@ describe('CacheStorageDownloadCache', () => {
   });
 
   it('finds nothing at first, keeps a download under its key, then hands it out as a local address', async () => {
-    const fetchMock = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'video/mp4' } }));
+    const fetchMock = vi.fn(
+      async () => new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'video/mp4' } }),
+    );
     vi.stubGlobal('fetch', fetchMock);
     const cache = new CacheStorageDownloadCache('test');
     expect(await cache.getFileFromCache(kVideo)).toBeNull();
@@ -51,7 +53,12 @@ describe('CacheStorageDownloadCache', () => {
   it.each([
     ['a status other than 200', async () => new Response('gone', { status: 404 })],
     ['a partial reply', async () => new Response('part', { status: 206 })],
-    ['a transport failure', async () => { throw new TypeError('Failed to fetch'); }],
+    [
+      'a transport failure',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
   ])('keeps nothing after %s', async (_name, reply) => {
     vi.stubGlobal('fetch', vi.fn(reply));
     const cache = new CacheStorageDownloadCache('test');

@@ -6,8 +6,14 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: (o: unknown) => request(o) },
 }));
 
-const { capacitorHttpClient, getHttpClient, HttpRedirectRefusedError, HttpReplyTooLargeError, HttpTimeoutError, kMaxReplyBytes } =
-  await import('./http');
+const {
+  capacitorHttpClient,
+  getHttpClient,
+  HttpRedirectRefusedError,
+  HttpReplyTooLargeError,
+  HttpTimeoutError,
+  kMaxReplyBytes,
+} = await import('./http');
 
 const base = { method: 'POST', url: 'https://fn.example.com/x', timeoutMs: 1000 };
 
@@ -24,11 +30,17 @@ describe('native HTTP client', () => {
     request.mockResolvedValue({ status: 204, headers: {}, data: '' });
     await capacitorHttpClient.send({
       ...base,
-      headers: [['Authorization', 'Bearer t'], ['Content-Type', 'application/json; charset=utf-8']],
+      headers: [
+        ['Authorization', 'Bearer t'],
+        ['Content-Type', 'application/json; charset=utf-8'],
+      ],
       body: { kind: 'bytes', bytes: new TextEncoder().encode('{"a":"ü"}') },
     });
     const o = request.mock.calls[0][0];
-    expect(Object.entries(o.headers)).toEqual([['Authorization', 'Bearer t'], ['Content-Type', 'application/json; charset=utf-8']]);
+    expect(Object.entries(o.headers)).toEqual([
+      ['Authorization', 'Bearer t'],
+      ['Content-Type', 'application/json; charset=utf-8'],
+    ]);
     expect(o).toMatchObject({ data: '{"a":"ü"}', responseType: 'arraybuffer', readTimeout: 1000 });
   });
 
@@ -55,12 +67,30 @@ describe('native HTTP client', () => {
   });
 
   it.each([
-    ['raw bytes of a reply that is not JSON', 200, { 'Content-Type': 'text/plain' }, 'IoAi', { bytes: new Uint8Array([0x22, 0x80, 0x22]) }],
-    ['a JSON reply the native layer has parsed', 200, { 'content-type': 'application/json' }, { a: [1, 'x'] }, { text: '{"a":[1,"x"]}' }],
+    [
+      'raw bytes of a reply that is not JSON',
+      200,
+      { 'Content-Type': 'text/plain' },
+      'IoAi',
+      { bytes: new Uint8Array([0x22, 0x80, 0x22]) },
+    ],
+    [
+      'a JSON reply the native layer has parsed',
+      200,
+      { 'content-type': 'application/json' },
+      { a: [1, 'x'] },
+      { text: '{"a":[1,"x"]}' },
+    ],
     ['invalid JSON handed over as text', 200, { 'Content-Type': 'application/json' }, '{"a":', { text: '{"a":' }],
     ['an error reply read as text', 500, { 'Content-Type': 'text/html' }, 'oops', { text: 'oops' }],
     // The native layer tests the content type in its own letter case and left these bytes raw.
-    ['raw bytes under a JSON type in other letters', 200, { 'Content-Type': 'Application/JSON' }, 'e30=', { bytes: new Uint8Array([0x7b, 0x7d]) }],
+    [
+      'raw bytes under a JSON type in other letters',
+      200,
+      { 'Content-Type': 'Application/JSON' },
+      'e30=',
+      { bytes: new Uint8Array([0x7b, 0x7d]) },
+    ],
   ])('passes on %s', async (_name, status, headers, data, expected) => {
     request.mockResolvedValue({ status, headers, data });
     const r = await capacitorHttpClient.send({ ...base, headers: [] });
@@ -79,12 +109,18 @@ describe('native HTTP client', () => {
   it('keeps a leading byte order mark of a text body', async () => {
     request.mockResolvedValue({ status: 204, headers: {}, data: '' });
     const bytes = new TextEncoder().encode('\ufeffhi');
-    await capacitorHttpClient.send({ ...base, headers: [['Content-Type', 'text/plain; charset=utf-8']], body: { kind: 'bytes', bytes } });
+    await capacitorHttpClient.send({
+      ...base,
+      headers: [['Content-Type', 'text/plain; charset=utf-8']],
+      body: { kind: 'bytes', bytes },
+    });
     expect(request.mock.calls[0][0].data).toBe('\ufeffhi');
   });
 
   it('gives up after the bound even when the native request never returns', async () => {
     request.mockImplementation(() => new Promise(() => undefined));
-    await expect(capacitorHttpClient.send({ ...base, headers: [], timeoutMs: 50 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(capacitorHttpClient.send({ ...base, headers: [], timeoutMs: 50 })).rejects.toBeInstanceOf(
+      HttpTimeoutError,
+    );
   });
 });

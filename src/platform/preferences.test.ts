@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend, getPreferenceStore, setPreferenceBackend, type PreferenceBackend } from './preferences';
+import {
+  MemoryPreferenceBackend,
+  getPreferenceStore,
+  setPreferenceBackend,
+  type PreferenceBackend,
+} from './preferences';
 
 afterEach(() => setPreferenceBackend(new MemoryPreferenceBackend()));
 

@@ -39,6 +39,8 @@ describe('browser speech recogniser', () => {
     expect(await recognizer.initialize()).toBe(true);
     await recognizer.listen({ onResult: () => undefined, listenForMs: 60_000, pauseForMs: 60_000 });
     await recognizer.stop();
-    expect(RecordingRecognition.made.map((r) => [r.lang, r.continuous, r.interimResults])).toEqual([['es-MX', true, true]]);
+    expect(RecordingRecognition.made.map((r) => [r.lang, r.continuous, r.interimResults])).toEqual([
+      ['es-MX', true, true],
+    ]);
   });
 });

@@ -99,7 +99,10 @@ class HtmlVideoPlayer implements VideoPlayerController {
     }
   };
 
-  constructor(readonly dataSource: string, private readonly options: VideoPlayerOptions) {
+  constructor(
+    readonly dataSource: string,
+    private readonly options: VideoPlayerOptions,
+  ) {
     const el = document.createElement('video');
     el.playsInline = true;
     el.preload = 'auto';
@@ -109,8 +112,19 @@ class HtmlVideoPlayer implements VideoPlayerController {
     el.style.width = '100%';
     el.style.height = '100%';
     el.style.display = 'block';
-    for (const type of ['loadedmetadata', 'loadeddata', 'durationchange', 'timeupdate', 'play', 'playing',
-      'pause', 'ended', 'seeked', 'volumechange', 'resize']) {
+    for (const type of [
+      'loadedmetadata',
+      'loadeddata',
+      'durationchange',
+      'timeupdate',
+      'play',
+      'playing',
+      'pause',
+      'ended',
+      'seeked',
+      'volumechange',
+      'resize',
+    ]) {
       el.addEventListener(type, this.onEvent);
     }
     el.addEventListener('error', this.onError);
@@ -260,13 +274,24 @@ export class FakeVideoPlayer implements VideoPlayerController {
   /** Size and duration reported once initialised. */
   media = { width: 1080, height: 1920, duration: 5000 };
 
-  constructor(readonly dataSource: string, readonly kind: 'network' | 'file', readonly options: VideoPlayerOptions) {}
+  constructor(
+    readonly dataSource: string,
+    readonly kind: 'network' | 'file',
+    readonly options: VideoPlayerOptions,
+  ) {}
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     await this.initializeScript();
     const { width, height, duration } = this.media;
-    this.value = { ...this.value, isInitialized: true, width, height, duration, aspectRatio: height > 0 ? width / height : 0 };
+    this.value = {
+      ...this.value,
+      isInitialized: true,
+      width,
+      height,
+      duration,
+      aspectRatio: height > 0 ? width / height : 0,
+    };
   }
 
   async setVolume(volume: number): Promise<void> {

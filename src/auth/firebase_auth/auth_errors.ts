@@ -28,7 +28,8 @@ export function authErrorText(sdkCode: string, message: string | null | undefine
 /** Whether `error` is an error of Firebase Auth (a FirebaseError with an "auth/" code). */
 export function isFirebaseAuthError(error: unknown): error is { code: string; message: string } {
   return (
-    typeof error === 'object' && error !== null &&
+    typeof error === 'object' &&
+    error !== null &&
     typeof (error as { code?: unknown }).code === 'string' &&
     (error as { code: string }).code.startsWith('auth/')
   );

@@ -20,8 +20,16 @@ describe('error texts by code', () => {
   it.each([
     ['auth/email-already-in-use', 'x', 'Error: The email is already in use by a different account'],
     ['auth/invalid-credential', 'x', 'Error: The supplied auth credential is incorrect, malformed or has expired'],
-    ['auth/invalid-login-credentials', 'x', 'Error: The supplied auth credential is incorrect, malformed or has expired'],
-    ['auth/weak-password', 'Password should be at least 6 characters', 'Error: Password should be at least 6 characters'],
+    [
+      'auth/invalid-login-credentials',
+      'x',
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+    ],
+    [
+      'auth/weak-password',
+      'Password should be at least 6 characters',
+      'Error: Password should be at least 6 characters',
+    ],
     ['auth/network-request-failed', '', 'Error: '],
   ])('%s', (code, message, text) => {
     expect(authErrorText(code, message)).toBe(text);

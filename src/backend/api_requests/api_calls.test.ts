@@ -158,30 +158,50 @@ describe('the eight calls', () => {
     [
       'BewertenCall',
       () => BewertenCall.call({ ...T, bewertung: 'nicht_hilfreich', conversationId: 'c"1' }),
-      'backend', 'POST', '/bewerten', [A, C, X], '{"bewertung":"nicht_hilfreich","conversationId":"c\\"1"}',
+      'backend',
+      'POST',
+      '/bewerten',
+      [A, C, X],
+      '{"bewertung":"nicht_hilfreich","conversationId":"c\\"1"}',
     ],
     ['GetConversationsCall', () => GetConversationsCall.call(T), 'backend', 'GET', '/getConversations', [A], ''],
     [
       'GetConversationCall',
       () => GetConversationCall.call({ ...T, conversationId: 'a&b=c#d e/ü' }),
-      'backend', 'GET', '/getConversation?conversationId=a%26b%3Dc%23d%20e%2F%C3%BC', [A], '',
+      'backend',
+      'GET',
+      '/getConversation?conversationId=a%26b%3Dc%23d%20e%2F%C3%BC',
+      [A],
+      '',
     ],
     ['GetCasesCall', () => GetCasesCall.call(T), 'backend', 'GET', '/getCases', [A], ''],
     [
       'GetCaseCall',
       () => GetCaseCall.call({ ...T, caseId: "k#1&x=y!~*'()" }),
       // The URL parser writes the apostrophe of a query as %27; both read back the same.
-      'backend', 'GET', '/getCase?caseId=k%231%26x%3Dy!~*%27()', [A], '',
+      'backend',
+      'GET',
+      '/getCase?caseId=k%231%26x%3Dy!~*%27()',
+      [A],
+      '',
     ],
     [
       'SetCaseConsentCall',
       () => SetCaseConsentCall.call({ ...T, consent: false }),
-      'backend', 'POST', '/setCaseConsent', [A, C], '{"consent":false,"plz":""}',
+      'backend',
+      'POST',
+      '/setCaseConsent',
+      [A, C],
+      '{"consent":false,"plz":""}',
     ],
     [
       'SearchKnowledgeCall',
       () => SearchKnowledgeCall.call({ ...T, language: 'German', query: 'Blätter "gelb"\n' }),
-      'backend', 'POST', '/searchKnowledge', [A, C, X], '{"query":"Blätter \\"gelb\\"\\n","language":"German"}',
+      'backend',
+      'POST',
+      '/searchKnowledge',
+      [A, C, X],
+      '{"query":"Blätter \\"gelb\\"\\n","language":"German"}',
     ],
   ] as const)('%s', async (_name, call, party, method, path, headers, body) => {
     const server = party === 'diagnosis' ? diagnosis : backend;
@@ -196,7 +216,14 @@ describe('the eight calls', () => {
 
   it('DiagnoseCall with photos of megabytes sends its body text byte for byte', async () => {
     const photo = Buffer.alloc(900_000, 0xa7).toString('base64');
-    const values = { ...profile, message: 'Blätter 🌱 \\"gelb\\"', images: [{ data: photo, mimeType: 'image/jpeg' }, { data: photo, mimeType: 'image/png' }] };
+    const values = {
+      ...profile,
+      message: 'Blätter 🌱 \\"gelb\\"',
+      images: [
+        { data: photo, mimeType: 'image/jpeg' },
+        { data: photo, mimeType: 'image/png' },
+      ],
+    };
     const r = await DiagnoseCall.call({ ...values, ...T });
     expect(r.statusCode).toBe(200);
     const sent = last(diagnosis).body;
@@ -235,20 +262,42 @@ describe('the eight calls', () => {
   });
 
   it.each([
-    ['DiagnoseCall', 'diagnosis', () => DiagnoseCall.call({ ...profile, idToken: '', appCheckToken: '' }), ['C', 'A', 'X']],
-    ['BewertenCall', 'backend', () => BewertenCall.call({ idToken: '', appCheckToken: '', bewertung: 'x', conversationId: 'c' }), ['A', 'C', 'X']],
+    [
+      'DiagnoseCall',
+      'diagnosis',
+      () => DiagnoseCall.call({ ...profile, idToken: '', appCheckToken: '' }),
+      ['C', 'A', 'X'],
+    ],
+    [
+      'BewertenCall',
+      'backend',
+      () => BewertenCall.call({ idToken: '', appCheckToken: '', bewertung: 'x', conversationId: 'c' }),
+      ['A', 'C', 'X'],
+    ],
     ['SetCaseConsentCall', 'backend', () => SetCaseConsentCall.call({ idToken: '', consent: true }), ['A', 'C']],
-    ['SearchKnowledgeCall', 'backend', () => SearchKnowledgeCall.call({ idToken: '', appCheckToken: '', language: 'German' }), ['A', 'C', 'X']],
+    [
+      'SearchKnowledgeCall',
+      'backend',
+      () => SearchKnowledgeCall.call({ idToken: '', appCheckToken: '', language: 'German' }),
+      ['A', 'C', 'X'],
+    ],
   ] as const)('%s with empty tokens keeps every header of its own, in its order', async (_name, party, call, order) => {
     await call();
-    const byLetter = { A: ['Authorization', 'Bearer'], C: ['Content-Type', 'application/json; charset=utf-8'], X: ['X-Firebase-AppCheck', ''] };
+    const byLetter = {
+      A: ['Authorization', 'Bearer'],
+      C: ['Content-Type', 'application/json; charset=utf-8'],
+      X: ['X-Firebase-AppCheck', ''],
+    };
     expect(ownHeaders(last(party === 'diagnosis' ? diagnosis : backend))).toEqual(order.map((k) => byLetter[k]));
   });
 
   it.each([
     ['GetConversationCall', () => GetConversationCall.call({ idToken: 't', conversationId: 'x\ud800' })],
     ['GetCaseCall', () => GetCaseCall.call({ idToken: 't', caseId: '\udc00' })],
-    ['DiagnoseCall with a token that cannot be a header', () => DiagnoseCall.call({ ...profile, idToken: 'a\u0100', appCheckToken: '' })],
+    [
+      'DiagnoseCall with a token that cannot be a header',
+      () => DiagnoseCall.call({ ...profile, idToken: 'a\u0100', appCheckToken: '' }),
+    ],
   ])('%s with text that cannot be sent gives -1', async (_name, call) => {
     const before = backend.received.length + diagnosis.received.length;
     const r = await call();

@@ -3,13 +3,22 @@
 // to the call layer; like the layer, a call never throws and answers status -1 for any
 // failure to send, including an id or text that cannot be encoded.
 import { backendUrl, diagnosisUrl } from '../../loomwork/settings';
-import { type ApiCallOptions, ApiCallResponse, ApiCallType, ApiManager, BodyType, apiCallTimeouts } from './api_manager';
+import {
+  type ApiCallOptions,
+  ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  BodyType,
+  apiCallTimeouts,
+} from './api_manager';
 import { logSwallowed } from '../../platform/failure_log';
 import { diagnoseRequestBodyFor } from './diagnose_request_body';
 import { escapeStringForJson, type DiagnoseRequestValues } from './request_texts';
 
 export {
-  diagnoseRequestBody, escapeStringForJson, serializeJson,
+  diagnoseRequestBody,
+  escapeStringForJson,
+  serializeJson,
   type DiagnoseRequestValues,
 } from './request_texts';
 
@@ -97,9 +106,7 @@ function postCall(call: PostCall): Promise<ApiCallResponse> {
 }
 
 export class DiagnoseCall {
-  static call(
-    args: DiagnoseRequestValues & { appCheckToken: string; idToken: string },
-  ): Promise<ApiCallResponse> {
+  static call(args: DiagnoseRequestValues & { appCheckToken: string; idToken: string }): Promise<ApiCallResponse> {
     return postCall({
       callName: 'diagnose',
       url: diagnosisUrl,

@@ -47,7 +47,10 @@ function bigReply(mb: number, declared: boolean): Route {
   return (_req, res) => {
     const chunk = Buffer.alloc(1024 * 1024, 0x20);
     res.on('error', () => undefined);
-    res.writeHead(200, { 'Content-Type': 'application/json', ...(declared ? { 'Content-Length': String(mb * chunk.length) } : {}) });
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(declared ? { 'Content-Length': String(mb * chunk.length) } : {}),
+    });
     let sent = 0;
     const pump = () => {
       while (sent < mb && !res.destroyed) {
@@ -138,24 +141,29 @@ describe('transport failures give status -1, no body and no exception', () => {
     expect(r.isSuccess).toBe(false);
   });
 
-  it.each([301, 302, 303, 307, 308].flatMap((s) => [[s, ApiCallType.GET], [s, ApiCallType.POST]] as const))(
-    'a %i redirect, which is not followed (%s)',
-    async (status, callType) => {
-      const before = elsewhere.received.length;
-      const r = await api().makeApiCall({
-        callName: 't',
-        apiUrl: `${server.url}/redirect-${status}`,
-        callType,
-        headers: { Authorization: 'Bearer secret', 'X-Firebase-AppCheck': 'attested' },
-        body: '{"message":"private"}',
-        bodyType: BodyType.JSON,
-      });
-      expect(r).toMatchObject({ statusCode: -1, jsonBody: undefined, bodyText: undefined });
-      expect(elsewhere.received.length).toBe(before);
-    },
-  );
+  it.each(
+    [301, 302, 303, 307, 308].flatMap(
+      (s) =>
+        [
+          [s, ApiCallType.GET],
+          [s, ApiCallType.POST],
+        ] as const,
+    ),
+  )('a %i redirect, which is not followed (%s)', async (status, callType) => {
+    const before = elsewhere.received.length;
+    const r = await api().makeApiCall({
+      callName: 't',
+      apiUrl: `${server.url}/redirect-${status}`,
+      callType,
+      headers: { Authorization: 'Bearer secret', 'X-Firebase-AppCheck': 'attested' },
+      body: '{"message":"private"}',
+      bodyType: BodyType.JSON,
+    });
+    expect(r).toMatchObject({ statusCode: -1, jsonBody: undefined, bodyText: undefined });
+    expect(elsewhere.received.length).toBe(before);
+  });
 
-  it('is logged for the developer under the call\'s name, without the query of its address', async () => {
+  it("is logged for the developer under the call's name, without the query of its address", async () => {
     const log = new FakeFailureLog();
     setFailureLog(log);
     try {
@@ -214,7 +222,12 @@ describe('reply size', () => {
     ['a 50 MB reply in chunks fails', '/big-chunked', -1],
     ['a reply of exactly the bound is read', '/at-bound', 200],
   ])('%s', async (_name, path, status) => {
-    const r = await api().makeApiCall({ callName: 't', apiUrl: server.url + path, callType: ApiCallType.GET, timeoutMs: 10_000 });
+    const r = await api().makeApiCall({
+      callName: 't',
+      apiUrl: server.url + path,
+      callType: ApiCallType.GET,
+      timeoutMs: 10_000,
+    });
     expect(r.statusCode).toBe(status);
     if (status === -1) expect(r).toMatchObject({ jsonBody: undefined, bodyText: undefined });
     else expect(r.bodyText?.length).toBe(kMaxReplyBytes);
@@ -224,8 +237,16 @@ describe('reply size', () => {
 describe('requests', () => {
   it.each([
     ['no content type given', {}, [['Content-Type', 'application/json; charset=utf-8']]],
-    ['a caller content-type in lower case', { 'content-type': 'text/plain' }, [['content-type', 'text/plain; charset=utf-8']]],
-    ['a caller CONTENT-TYPE with a charset', { 'CONTENT-TYPE': 'application/json; charset=UTF-8' }, [['CONTENT-TYPE', 'application/json; charset=UTF-8']]],
+    [
+      'a caller content-type in lower case',
+      { 'content-type': 'text/plain' },
+      [['content-type', 'text/plain; charset=utf-8']],
+    ],
+    [
+      'a caller CONTENT-TYPE with a charset',
+      { 'CONTENT-TYPE': 'application/json; charset=UTF-8' },
+      [['CONTENT-TYPE', 'application/json; charset=UTF-8']],
+    ],
   ])('content type: %s', async (_name, headers, expected) => {
     await api().makeApiCall({
       callName: 't',

@@ -81,13 +81,32 @@ type Charset = 'utf-8' | 'latin1' | 'ascii';
 const kCharsets: Record<string, Charset> = {};
 for (const n of ['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8']) kCharsets[n] = 'utf-8';
 for (const n of [
-  'iso-8859-1', 'iso8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1',
-  'ibm819', 'cp819', 'csisolatin1',
-]) kCharsets[n] = 'latin1';
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+])
+  kCharsets[n] = 'latin1';
 for (const n of [
-  'us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991',
-  'iso646-us', 'ibm367', 'cp367', 'csascii',
-]) kCharsets[n] = 'ascii';
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+])
+  kCharsets[n] = 'ascii';
 
 /** Media type (lower case) and charset parameter (lower case, or null) of a content type. */
 function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
@@ -279,7 +298,13 @@ export class ApiManager {
         case ApiCallType.PUT:
         case ApiCallType.PATCH:
           return await this.requestWithBody(
-            options.callType, url, headers, params, options.body ?? null, options.bodyType ?? null, timeoutMs,
+            options.callType,
+            url,
+            headers,
+            params,
+            options.body ?? null,
+            options.bodyType ?? null,
+            timeoutMs,
           );
         default:
           return ApiCallResponse.failure();
@@ -292,7 +317,11 @@ export class ApiManager {
   }
 
   private async urlRequest(
-    type: ApiCallType, url: string, headers: ValueMap, params: ValueMap, timeoutMs: number,
+    type: ApiCallType,
+    url: string,
+    headers: ValueMap,
+    params: ValueMap,
+    timeoutMs: number,
   ): Promise<ApiCallResponse> {
     if (entriesOf(params).length > 0) url += (url.includes('?') ? '&' : '?') + asQueryParams(params);
     const reply = await getHttpClient().send({
@@ -305,8 +334,13 @@ export class ApiManager {
   }
 
   private async requestWithBody(
-    type: ApiCallType, url: string, headers: ValueMap, params: ValueMap,
-    body: string | DeferredBodyText | null, bodyType: BodyType | null, timeoutMs: number,
+    type: ApiCallType,
+    url: string,
+    headers: ValueMap,
+    params: ValueMap,
+    body: string | DeferredBodyText | null,
+    bodyType: BodyType | null,
+    timeoutMs: number,
   ): Promise<ApiCallResponse> {
     const headerList = toStringMap(headers);
     const contentType = bodyType ? kContentTypes[bodyType] : null;

@@ -9,7 +9,10 @@ export interface BodyWorkerRequest {
 }
 export type BodyWorkerReply = { id: number; body: Blob | string } | { id: number; error: string };
 
-const scope = self as unknown as { onmessage: ((e: MessageEvent<BodyWorkerRequest>) => void) | null; postMessage(r: BodyWorkerReply): void };
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<BodyWorkerRequest>) => void) | null;
+  postMessage(r: BodyWorkerReply): void;
+};
 
 scope.onmessage = (e) => {
   const { id, values, form } = e.data;

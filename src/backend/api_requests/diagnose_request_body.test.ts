@@ -50,7 +50,10 @@ function expectSameBytes(actual: Buffer, expected: Buffer | Uint8Array): void {
   const want = Buffer.from(expected);
   let at = 0;
   while (at < Math.min(actual.length, want.length) && actual[at] === want[at]) at++;
-  expect({ length: actual.length, firstDifference: at === actual.length && at === want.length ? null : at }).toEqual({ length: want.length, firstDifference: null });
+  expect({ length: actual.length, firstDifference: at === actual.length && at === want.length ? null : at }).toEqual({
+    length: want.length,
+    firstDifference: null,
+  });
 }
 
 /** A worker as the browser runs it: the request cloned, the body built apart, the answer posted later. */
@@ -65,7 +68,9 @@ function fakeWorker(opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' 
         opts.seen?.push(copy);
         setTimeout(() => {
           if (opts.fail === 'error') return w.onerror?.();
-          w.onmessage?.({ data: { id: copy.id, body: diagnoseRequestBodyAs(copy.values, copy.form) } } as MessageEvent<BodyWorkerReply>);
+          w.onmessage?.({
+            data: { id: copy.id, body: diagnoseRequestBodyAs(copy.values, copy.form) },
+          } as MessageEvent<BodyWorkerReply>);
         }, 0);
       },
       terminate() {},
@@ -88,7 +93,9 @@ describe('the diagnosis request body', () => {
     ['built here when the worker breaks', () => fakeWorker({ fail: 'error' })],
     ['built here when the values cannot be handed over', () => fakeWorker({ fail: 'post' })],
   ])('with photos of megabytes, %s: the same bytes and text as before', async (_name, factory) => {
-    expect(values.images.reduce((n, i) => n + String((i as { data: string }).data).length, 0)).toBeGreaterThan(kOffMainThreadChars);
+    expect(values.images.reduce((n, i) => n + String((i as { data: string }).data).length, 0)).toBeGreaterThan(
+      kOffMainThreadChars,
+    );
     setBodyWorkerFactory(factory());
     const body = diagnoseRequestBodyFor(values);
     if (typeof body === 'string') throw new Error('expected a body made when sent');
@@ -100,7 +107,11 @@ describe('the diagnosis request body', () => {
   it('the worker gets the twenty values and nothing else', async () => {
     const seen: BodyWorkerRequest[] = [];
     setBodyWorkerFactory(fakeWorker({ seen }));
-    const body = diagnoseRequestBodyFor({ ...values, idToken: 'secret', appCheckToken: 'secret' } as DiagnoseRequestValues);
+    const body = diagnoseRequestBodyFor({
+      ...values,
+      idToken: 'secret',
+      appCheckToken: 'secret',
+    } as DiagnoseRequestValues);
     if (typeof body === 'string') throw new Error('expected a body made when sent');
     await body.blob();
     expect(Object.keys(seen[0].values)).toEqual(Object.keys(values));

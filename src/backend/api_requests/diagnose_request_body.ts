@@ -14,11 +14,26 @@ export const kOffMainThreadChars = 1 << 20;
 /** The twenty values alone, in body order: nothing else (no token) goes to the worker. */
 function valuesOnly(v: DiagnoseRequestValues): DiagnoseRequestValues {
   return {
-    message: v.message, cultivar: v.cultivar, growthPhase: v.growthPhase, environment: v.environment,
-    potSize: v.potSize, fertilizer: v.fertilizer, lighting: v.lighting, images: v.images, history: v.history,
-    conversationId: v.conversationId, reanalyzeCaseId: v.reanalyzeCaseId, language: v.language,
-    phaseWeek: v.phaseWeek, substrate: v.substrate, water: v.water, watering: v.watering, ph: v.ph, ec: v.ec,
-    temperature: v.temperature, humidity: v.humidity,
+    message: v.message,
+    cultivar: v.cultivar,
+    growthPhase: v.growthPhase,
+    environment: v.environment,
+    potSize: v.potSize,
+    fertilizer: v.fertilizer,
+    lighting: v.lighting,
+    images: v.images,
+    history: v.history,
+    conversationId: v.conversationId,
+    reanalyzeCaseId: v.reanalyzeCaseId,
+    language: v.language,
+    phaseWeek: v.phaseWeek,
+    substrate: v.substrate,
+    water: v.water,
+    watering: v.watering,
+    ph: v.ph,
+    ec: v.ec,
+    temperature: v.temperature,
+    humidity: v.humidity,
   };
 }
 

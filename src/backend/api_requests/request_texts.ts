@@ -33,8 +33,7 @@ function encodeCompact(value: unknown): string {
   if (isJsonNumber(value)) return value.value;
   // Array.from visits holes too (as undefined), so a sparse list fails instead of giving "[,1]".
   if (Array.isArray(value)) return `[${Array.from(value, encodeCompact).join(',')}]`;
-  const entries =
-    value instanceof Map ? [...value.entries()] : isPlainObject(value) ? Object.entries(value) : null;
+  const entries = value instanceof Map ? [...value.entries()] : isPlainObject(value) ? Object.entries(value) : null;
   if (entries === null) throw new Error('value cannot be encoded as JSON');
   return `{${entries
     .map(([k, v]) => {
@@ -114,7 +113,6 @@ export function diagnoseRequestBodyParts(v: DiagnoseRequestValues): string[] {
   ];
   return ['{\n', ...lines.map(([k, val], i) => `  "${k}": ${val}${i < lines.length - 1 ? ',\n' : '\n'}`), '}'];
 }
-
 
 /**
  * The body as bytes (a Blob of its UTF-8, assembled from its lines without joining them

@@ -24,10 +24,11 @@ let auth: Auth | null = null;
 export async function initFirebase(): Promise<void> {
   if (app) return;
   const s = firebaseSettings();
-  const a = getApps()[0] ?? initializeApp({ apiKey: s.apiKey, authDomain: s.authDomain, projectId: s.projectId, appId: s.appId });
-  const persistence = typeof indexedDB !== 'undefined'
-    ? [indexedDBLocalPersistence, browserLocalPersistence]
-    : [inMemoryPersistence];
+  const a =
+    getApps()[0] ??
+    initializeApp({ apiKey: s.apiKey, authDomain: s.authDomain, projectId: s.projectId, appId: s.appId });
+  const persistence =
+    typeof indexedDB !== 'undefined' ? [indexedDBLocalPersistence, browserLocalPersistence] : [inMemoryPersistence];
   let au: Auth;
   try {
     au = initializeAuth(a, { persistence });

@@ -27,7 +27,12 @@ export async function antwortBewerten(
     idToken: currentJwtToken ?? '',
   });
   keep(reply);
-  const key = !reply || reply.isSuccess ? (bewertung === 'hilfreich' ? 'feedback_danke_ja' : 'feedback_danke_nein') : 'feedback_fehler';
+  const key =
+    !reply || reply.isSuccess
+      ? bewertung === 'hilfreich'
+        ? 'feedback_danke_ja'
+        : 'feedback_danke_nein'
+      : 'feedback_fehler';
   context.showSnackBar(uiText(key, new LWAppState().UserLanguage), { duration: 4000 });
   return reply;
 }

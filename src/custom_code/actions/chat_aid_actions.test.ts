@@ -25,13 +25,15 @@ afterEach(() => {
 });
 
 describe('antwortBewerten', () => {
-  it('rates the current conversation with the app state\'s tokens and keeps the reply before the thanks', async () => {
+  it("rates the current conversation with the app state's tokens and keeps the reply before the thanks", async () => {
     const app = new LWAppState();
     app.conversationId = 'c1700000000000_854080';
     app.appCheckToken = 'ac';
     app.UserLanguage = 'English';
     const order: string[] = [];
-    const call = vi.spyOn(BewertenCall, 'call').mockImplementation(async () => new ApiCallResponse({ ok: true } as never, 200));
+    const call = vi
+      .spyOn(BewertenCall, 'call')
+      .mockImplementation(async () => new ApiCallResponse({ ok: true } as never, 200));
     const { context: ctx, calls } = testViewContext();
     const show = ctx.showSnackBar.bind(ctx);
     ctx.showSnackBar = (t, o) => {
@@ -39,7 +41,12 @@ describe('antwortBewerten', () => {
       show(t, o);
     };
     const reply = await antwortBewerten(ctx, 'hilfreich', () => order.push('keep'));
-    expect(call).toHaveBeenCalledWith({ appCheckToken: 'ac', bewertung: 'hilfreich', conversationId: 'c1700000000000_854080', idToken: '' });
+    expect(call).toHaveBeenCalledWith({
+      appCheckToken: 'ac',
+      bewertung: 'hilfreich',
+      conversationId: 'c1700000000000_854080',
+      idToken: '',
+    });
     expect(reply.statusCode).toBe(200);
     expect(order).toEqual(['keep', 'snack']);
     expect(calls).toEqual([['snack', 'Thanks, that helps me improve.', { duration: 4000 }]]);
@@ -74,7 +81,10 @@ describe('nachkontrolleInKalender', () => {
   it('opens the latest follow-up of the whole chat', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    const earlier = stored({ ...fullReply, follow_up: { ...fullReply.follow_up, days_from_now: 2, title: 'Alt' } }, 'English');
+    const earlier = stored(
+      { ...fullReply, follow_up: { ...fullReply.follow_up, days_from_now: 2, title: 'Alt' } },
+      'English',
+    );
     const later = stored(fullReply, 'English');
     await nachkontrolleInKalender(['Hi', earlier, 'question', later, 'thanks'], 'English', at(2024, 6, 30));
     expect(launcher.opened).toHaveLength(1);
@@ -111,10 +121,12 @@ describe('beispielEinsetzen', () => {
 });
 
 describe('themaNachschlagen', () => {
-  it('opens the lexicon on the chip\'s topic of the last message', () => {
+  it("opens the lexicon on the chip's topic of the last message", () => {
     const { context, calls } = testViewContext();
     const reply = stored(fullReply);
     themaNachschlagen(context, ['earlier', reply], 1);
-    expect(calls.map(([kind, name, query]) => [kind, name, query])).toEqual([['push', 'LexikonPage', { initialQuery: 'Düngen' }]]);
+    expect(calls.map(([kind, name, query]) => [kind, name, query])).toEqual([
+      ['push', 'LexikonPage', { initialQuery: 'Düngen' }],
+    ]);
   });
 });

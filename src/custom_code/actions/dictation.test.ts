@@ -73,7 +73,13 @@ describe('startDictation and stopDictationAndGetText', () => {
   it.each([
     ['access refused', () => void (speech.granted = false)],
     ['the start failing', () => void (speech.failStart = true)],
-    ['no recogniser at all', () => setSpeechRecognizerFactory(() => { throw new Error('none'); })],
+    [
+      'no recogniser at all',
+      () =>
+        setSpeechRecognizerFactory(() => {
+          throw new Error('none');
+        }),
+    ],
   ])('%s gives false and no vibration', async (_n, arrange) => {
     arrange();
     expect(await startDictation()).toBe(false);
@@ -110,7 +116,11 @@ describe('microphone press, release and cancel', () => {
     speech.say(' Flecken auf den Blättern ');
     await dictationRelease(state, m);
     expect(m.textController!.text).toBe('Flecken auf den Blättern');
-    expect([m.dictationTextOnRelease, m.isDictating, speech.listening]).toEqual(['Flecken auf den Blättern', false, false]);
+    expect([m.dictationTextOnRelease, m.isDictating, speech.listening]).toEqual([
+      'Flecken auf den Blättern',
+      false,
+      false,
+    ]);
   });
 
   it('a cancel (finger slid away) stores its text apart and fills the field the same way', async () => {
@@ -118,7 +128,11 @@ describe('microphone press, release and cancel', () => {
     await dictationPressDown(context, state, m);
     speech.say('welke Spitzen');
     await dictationCancel(state, m);
-    expect([m.textController!.text, m.dictationTextOnCancel, m.dictationTextOnRelease]).toEqual(['welke Spitzen', 'welke Spitzen', null]);
+    expect([m.textController!.text, m.dictationTextOnCancel, m.dictationTextOnRelease]).toEqual([
+      'welke Spitzen',
+      'welke Spitzen',
+      null,
+    ]);
   });
 
   it('a dictation that heard nothing leaves the typed text', async () => {
@@ -139,7 +153,13 @@ describe('microphone press, release and cancel', () => {
     expect(context.calls).toHaveLength(1);
     const [kind, text] = context.calls[0]!;
     expect(kind).toBe('snack');
-    expect(String(text)).toMatch({ German: /^Mikrofon nicht verfügbar/, English: /^Microphone not available/, Spanish: /^Micrófono no disponible/ }[language]!);
+    expect(String(text)).toMatch(
+      {
+        German: /^Mikrofon nicht verfügbar/,
+        English: /^Microphone not available/,
+        Spanish: /^Micrófono no disponible/,
+      }[language]!,
+    );
     expect([m.dictationStarted, m.isDictating, m.textController!.text]).toEqual([false, false, 'bleibt']);
   });
 
@@ -160,7 +180,7 @@ describe('microphone press, release and cancel', () => {
     expect(m.textController!.text).toBe('vorher');
   });
 
-  it('pressed again while the first start is still under way: that start becomes this press\'s dictation', async () => {
+  it("pressed again while the first start is still under way: that start becomes this press's dictation", async () => {
     speech.holdStart = true;
     const m = model();
     const first = dictationPressDown(context, state, m);

@@ -99,7 +99,11 @@ function pressOf(target: DictationTarget): Press {
 }
 
 /** The microphone pressed: start listening, or say that the microphone cannot be used. */
-export async function dictationPressDown(context: ViewContext, state: PageState, target: DictationTarget): Promise<void> {
+export async function dictationPressDown(
+  context: ViewContext,
+  state: PageState,
+  target: DictationTarget,
+): Promise<void> {
   const press = pressOf(target);
   press.held = true;
   // A start under way or a dictation running takes this press as its own.

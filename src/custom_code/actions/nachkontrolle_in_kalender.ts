@@ -9,9 +9,19 @@ import { launchURL } from '../../loomwork/launch_url';
 import { logSwallowed } from '../../platform/failure_log';
 
 /** Opens the calendar link; a link the platform cannot open has no visible effect. */
-export async function nachkontrolleInKalender(messages: readonly string[], language: string, clock?: Clock): Promise<void> {
+export async function nachkontrolleInKalender(
+  messages: readonly string[],
+  language: string,
+  clock?: Clock,
+): Promise<void> {
   const texts = [...messages];
-  const url = buildCalendarReminderUrl(followUpTitle([...texts]), followUpDays([...texts]), followUpDetailsText([...texts], language), language, clock);
+  const url = buildCalendarReminderUrl(
+    followUpTitle([...texts]),
+    followUpDays([...texts]),
+    followUpDetailsText([...texts], language),
+    language,
+    clock,
+  );
   try {
     await launchURL(url);
   } catch (e) {

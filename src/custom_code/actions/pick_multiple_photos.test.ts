@@ -13,7 +13,8 @@ const pageState = (): PageState & { mounted: boolean; rebuilds: number } => {
   const s = { mounted: true, rebuilds: 0, rebuild: () => void s.rebuilds++ };
   return s;
 };
-const images = (n: number) => Array.from({ length: n }, (_, i) => new FakePickedImage(`/storage/DCIM/IMG_${i + 1}.jpg`, new Uint8Array([i])));
+const images = (n: number) =>
+  Array.from({ length: n }, (_, i) => new FakePickedImage(`/storage/DCIM/IMG_${i + 1}.jpg`, new Uint8Array([i])));
 
 let clock: FakeClock;
 let picker: FakeImagePicker;
@@ -50,7 +51,13 @@ describe('pickMultiplePhotos', () => {
     picker.cameraResult = img;
     const [photo, ...rest] = await run(pickMultiplePhotos(context, sheet('camera')));
     expect(rest).toEqual([]);
-    expect([photo!.name, photo!.originalFilename, photo!.height, photo!.width, photo!.blurHash]).toEqual(['JPEG_2026.jpg', 'JPEG_2026.jpg', null, null, null]);
+    expect([photo!.name, photo!.originalFilename, photo!.height, photo!.width, photo!.blurHash]).toEqual([
+      'JPEG_2026.jpg',
+      'JPEG_2026.jpg',
+      null,
+      null,
+      null,
+    ]);
     expect(photo!.bytes).toBe(img.bytes);
     expect(img.reads).toBe(1);
   });
@@ -66,42 +73,66 @@ describe('pickMultiplePhotos', () => {
 
   it.each([
     ['the sheet dismissed', null, (): void => undefined],
-    ['the camera cancelled', 'camera', (): void => {
-      picker.cameraResult = null;
-    }],
-    ['the gallery cancelled', 'gallery', (): void => {
-      picker.galleryResult = [];
-    }],
-    ['the picker failing (no permission)', 'gallery', (): void => {
-      picker.failWith = new Error('denied');
-    }],
-    ['a photo that cannot be read', 'gallery', (): void => {
-      const imgs = images(2);
-      imgs[1]!.failRead = true;
-      picker.galleryResult = imgs;
-    }],
+    [
+      'the camera cancelled',
+      'camera',
+      (): void => {
+        picker.cameraResult = null;
+      },
+    ],
+    [
+      'the gallery cancelled',
+      'gallery',
+      (): void => {
+        picker.galleryResult = [];
+      },
+    ],
+    [
+      'the picker failing (no permission)',
+      'gallery',
+      (): void => {
+        picker.failWith = new Error('denied');
+      },
+    ],
+    [
+      'a photo that cannot be read',
+      'gallery',
+      (): void => {
+        const imgs = images(2);
+        imgs[1]!.failRead = true;
+        picker.galleryResult = imgs;
+      },
+    ],
   ] as const)('%s gives no photos', async (_name, source, arrange) => {
     arrange();
     expect(await run(pickMultiplePhotos(context, sheet(source as PhotoSource | null)))).toEqual([]);
   });
 
-  it.each(['camera', 'gallery'] as const)('%s: no answer within 60 s gives no photos, and a later answer is ignored', async (source) => {
-    const p = pickMultiplePhotos(context, sheet(source));
-    await clock.advance(300 + 59_999);
-    let settled = false;
-    void p.then(() => (settled = true));
-    await clock.advance(0);
-    expect(settled).toBe(false);
-    await clock.advance(1);
-    expect(await p).toEqual([]);
-    const late = images(1);
-    picker.answer(source === 'camera' ? late[0]! : late);
-    await clock.advance(0);
-    expect(late[0]!.reads).toBe(0);
-  });
+  it.each(['camera', 'gallery'] as const)(
+    '%s: no answer within 60 s gives no photos, and a later answer is ignored',
+    async (source) => {
+      const p = pickMultiplePhotos(context, sheet(source));
+      await clock.advance(300 + 59_999);
+      let settled = false;
+      void p.then(() => (settled = true));
+      await clock.advance(0);
+      expect(settled).toBe(false);
+      await clock.advance(1);
+      expect(await p).toEqual([]);
+      const late = images(1);
+      picker.answer(source === 'camera' ? late[0]! : late);
+      await clock.advance(0);
+      expect(late[0]!.reads).toBe(0);
+    },
+  );
 
   it('fileNameOf takes the text after the last "/"', () => {
-    expect(['a/b/c.jpg', 'c.jpg', 'dir/', 'content://media/external/images/42'].map(fileNameOf)).toEqual(['c.jpg', 'c.jpg', '', '42']);
+    expect(['a/b/c.jpg', 'c.jpg', 'dir/', 'content://media/external/images/42'].map(fileNameOf)).toEqual([
+      'c.jpg',
+      'c.jpg',
+      '',
+      '42',
+    ]);
   });
 });
 

@@ -55,7 +55,10 @@ async function uploaded(picked: PickedImage): Promise<LWUploadedFile> {
 }
 
 /** One photo from the camera, up to four from the gallery, or none (cancelled, timed out, failed). */
-export async function pickMultiplePhotos(context: ViewContext, openSheet: OpenPhotoSheet = showPhotoSourceSheet): Promise<LWUploadedFile[]> {
+export async function pickMultiplePhotos(
+  context: ViewContext,
+  openSheet: OpenPhotoSheet = showPhotoSourceSheet,
+): Promise<LWUploadedFile[]> {
   try {
     const source = await openSheet(context);
     await delay(kSheetClosingMs);

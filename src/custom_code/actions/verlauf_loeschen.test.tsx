@@ -13,7 +13,7 @@ import { kVerlaufLoeschenTimeoutMs, verlaufLoeschen } from './verlauf_loeschen';
 const kBackend = 'http://127.0.0.1:5999';
 
 beforeAll(() => {
-  configureTestSettings({ VITE_BACKEND_URL: kBackend })
+  configureTestSettings({ VITE_BACKEND_URL: kBackend });
 });
 
 let answer: (request: HttpRequest) => HttpReply | Promise<HttpReply>;
@@ -60,7 +60,11 @@ function startDeletion(id: string, context = page()): Promise<boolean> {
   return result;
 }
 
-const reply = (status: number, body = ''): HttpReply => ({ status, contentType: body ? 'application/json' : null, bytes: new TextEncoder().encode(body) });
+const reply = (status: number, body = ''): HttpReply => ({
+  status,
+  contentType: body ? 'application/json' : null,
+  bytes: new TextEncoder().encode(body),
+});
 
 describe('verlaufLoeschen', () => {
   it('an empty id asks nothing and sends nothing', async () => {
@@ -118,8 +122,12 @@ describe('verlaufLoeschen', () => {
       ['Authorization', 'Bearer id-token-1'],
       ['X-Firebase-AppCheck', 'app-check-1'],
     ]);
-    expect(r.body?.kind === 'bytes' && new TextDecoder().decode(r.body.bytes)).toBe('{"conversationId":"c \\"quoted\\" \\\\ back"}');
-    expect(JSON.parse(r.body?.kind === 'bytes' ? new TextDecoder().decode(r.body.bytes) : '')).toEqual({ conversationId: id });
+    expect(r.body?.kind === 'bytes' && new TextDecoder().decode(r.body.bytes)).toBe(
+      '{"conversationId":"c \\"quoted\\" \\\\ back"}',
+    );
+    expect(JSON.parse(r.body?.kind === 'bytes' ? new TextDecoder().decode(r.body.bytes) : '')).toEqual({
+      conversationId: id,
+    });
     expect(r.timeoutMs).toBe(kVerlaufLoeschenTimeoutMs);
     expect(told()).toEqual([]);
   });
@@ -148,7 +156,9 @@ describe('verlaufLoeschen', () => {
     const pending = startDeletion('c1');
     fireEvent.click(await screen.findByRole('button', { name: 'Löschen' }));
     await expect(pending).resolves.toBe(deleted);
-    expect(told()).toEqual(deleted ? [] : [['snack', 'Das Löschen hat nicht geklappt. Bitte versuche es noch einmal.', { duration: 4000 }]]);
+    expect(told()).toEqual(
+      deleted ? [] : [['snack', 'Das Löschen hat nicht geklappt. Bitte versuche es noch einmal.', { duration: 4000 }]],
+    );
   });
 
   it.each([

@@ -45,7 +45,9 @@ const kTexts: Record<string, readonly [string, string, string, string, string]> 
 export async function verlaufLoeschen(context: ViewContext, conversationId: string): Promise<boolean> {
   if (conversationId === '') return false;
   const app = new LWAppState();
-  const texts = Object.prototype.hasOwnProperty.call(kTexts, app.UserLanguage) ? kTexts[app.UserLanguage] : kTexts.German;
+  const texts = Object.prototype.hasOwnProperty.call(kTexts, app.UserLanguage)
+    ? kTexts[app.UserLanguage]
+    : kTexts.German;
 
   const answer = await showConfirmDialog(context, {
     title: texts[0],

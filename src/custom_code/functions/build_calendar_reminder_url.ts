@@ -5,7 +5,11 @@ import { FOLLOW_UP_REMINDER } from './follow_up_details_text';
 import { byLanguage } from './lib/language';
 import { nowMs, type Clock } from './lib/clock';
 
-const UNTITLED = { de: 'Morvale: Nachkontrolle', en: 'Morvale: follow-up check', es: 'Morvale: revisión de seguimiento' };
+const UNTITLED = {
+  de: 'Morvale: Nachkontrolle',
+  en: 'Morvale: follow-up check',
+  es: 'Morvale: revisión de seguimiento',
+};
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function localDate(ms: number): string {
@@ -16,7 +20,8 @@ function localDate(ms: number): string {
 }
 
 // A lone surrogate cannot be percent-encoded; it becomes U+FFFD.
-const encode = (s: string) => encodeURIComponent(s.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'));
+const encode = (s: string) =>
+  encodeURIComponent(s.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'));
 
 function calendarBase(): string {
   try {
@@ -26,7 +31,13 @@ function calendarBase(): string {
   }
 }
 
-export function buildCalendarReminderUrl(title: string, days: number, details: string, language: string, clock?: Clock): string {
+export function buildCalendarReminderUrl(
+  title: string,
+  days: number,
+  details: string,
+  language: string,
+  clock?: Clock,
+): string {
   try {
     let n = typeof days === 'number' && Number.isFinite(days) ? Math.trunc(days) : 1;
     n = Math.min(30, Math.max(1, n));

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { buildChatHistoryContext } from './build_chat_history_context';
 
-const FS = '\u001c', GS = '\u001d', RS = '\u001e', US = '\u001f';
+const FS = '\u001c',
+  GS = '\u001d',
+  RS = '\u001e',
+  US = '\u001f';
 
 describe('buildChatHistoryContext', () => {
   it('gives nothing for an empty chat or only the question', () => {

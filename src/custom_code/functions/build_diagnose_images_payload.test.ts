@@ -6,7 +6,8 @@ import { buildPhotoGridPayload } from './build_photo_grid_payload';
 import { photoToBase64 } from './photo_to_base64';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
-const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') => new LWUploadedFile({ bytes: b, name, originalFilename });
+const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') =>
+  new LWUploadedFile({ bytes: b, name, originalFilename });
 
 describe('buildDiagnoseImagesPayload', () => {
   it.each([
@@ -19,7 +20,9 @@ describe('buildDiagnoseImagesPayload', () => {
     [undefined, 'x.webp', 'image/webp'],
     ['shot.png.jpeg', null, 'image/jpeg'],
   ])('name %j, original %j gives %s', (name, original, mime) => {
-    expect(buildDiagnoseImagesPayload([photo(bytes(1, 2, 3), name, original ?? '')])).toEqual([{ data: 'AQID', mimeType: mime }]);
+    expect(buildDiagnoseImagesPayload([photo(bytes(1, 2, 3), name, original ?? '')])).toEqual([
+      { data: 'AQID', mimeType: mime },
+    ]);
   });
 
   it('skips photos without bytes, keeps order, has no limit', () => {
@@ -33,11 +36,20 @@ describe('buildDiagnoseImagesPayload', () => {
 
   it('never throws on odd lists', () => {
     fc.assert(
-      fc.property(fc.array(fc.oneof(fc.constant(null), fc.anything(), fc.uint8Array().map((b) => photo(b, 'x')))), (list) => {
-        expect(Array.isArray(buildDiagnoseImagesPayload(list as never))).toBe(true);
-        expect(typeof buildPhotoGridPayload(list as never)).toBe('string');
-        expect(typeof photoToBase64(list[0] as never)).toBe('string');
-      }),
+      fc.property(
+        fc.array(
+          fc.oneof(
+            fc.constant(null),
+            fc.anything(),
+            fc.uint8Array().map((b) => photo(b, 'x')),
+          ),
+        ),
+        (list) => {
+          expect(Array.isArray(buildDiagnoseImagesPayload(list as never))).toBe(true);
+          expect(typeof buildPhotoGridPayload(list as never)).toBe('string');
+          expect(typeof photoToBase64(list[0] as never)).toBe('string');
+        },
+      ),
     );
   });
 });

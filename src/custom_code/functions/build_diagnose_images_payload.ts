@@ -9,7 +9,7 @@ export interface DiagnoseImage {
 }
 
 function mimeTypeOf(photo: LWUploadedFile): DiagnoseImage['mimeType'] {
-  const name = (typeof photo.name === 'string' ? photo.name : photo.originalFilename ?? '').toLowerCase();
+  const name = (typeof photo.name === 'string' ? photo.name : (photo.originalFilename ?? '')).toLowerCase();
   if (name.endsWith('.png')) return 'image/png';
   if (name.endsWith('.webp')) return 'image/webp';
   return 'image/jpeg';
@@ -26,7 +26,10 @@ export function buildDiagnoseImagesPayload(photos: readonly (LWUploadedFile | nu
 }
 
 /** The same list from photos whose Base64 is at hand (`photosBase64` of the same photos). */
-export function diagnoseImagesOf(photos: readonly (LWUploadedFile | null | undefined)[], base64: readonly (string | null)[]): DiagnoseImage[] {
+export function diagnoseImagesOf(
+  photos: readonly (LWUploadedFile | null | undefined)[],
+  base64: readonly (string | null)[],
+): DiagnoseImage[] {
   const out: DiagnoseImage[] = [];
   photos.forEach((photo, i) => {
     const data = base64[i];

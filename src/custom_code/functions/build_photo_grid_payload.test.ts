@@ -4,7 +4,8 @@ import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { buildPhotoGridPayload } from './build_photo_grid_payload';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
-const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') => new LWUploadedFile({ bytes: b, name, originalFilename });
+const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') =>
+  new LWUploadedFile({ bytes: b, name, originalFilename });
 
 describe('buildPhotoGridPayload', () => {
   it('lists the first four of six photos and counts all six', () => {
@@ -15,7 +16,9 @@ describe('buildPhotoGridPayload', () => {
   });
 
   it('leaves out a photo without bytes and lists a zero-byte photo as empty text', () => {
-    expect(buildPhotoGridPayload([photo(null), photo(bytes()), photo(bytes(1))])).toBe('{"images":["","AQ=="],"total":3}');
+    expect(buildPhotoGridPayload([photo(null), photo(bytes()), photo(bytes(1))])).toBe(
+      '{"images":["","AQ=="],"total":3}',
+    );
   });
 
   it('gives an empty grid for nothing', () => {

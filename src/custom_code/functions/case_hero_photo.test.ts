@@ -12,8 +12,16 @@ describe('caseHeroPhoto', () => {
       [entry('', 'https://a/first-8.jpg'), entry(' ', '', ' https://a/second-9.jpg ')],
       ' https://a/second-9.jpg ',
     ],
-    ['an earlier entry when the later ones have none', [entry('https://a/1.jpg'), entry(), entry(' ', ' ')], 'https://a/1.jpg'],
-    ['passing over addresses the app does not load', [entry('https://a/ok.jpg'), entry('http://evil.example/x.jpg', 'data:,x')], 'https://a/ok.jpg'],
+    [
+      'an earlier entry when the later ones have none',
+      [entry('https://a/1.jpg'), entry(), entry(' ', ' ')],
+      'https://a/1.jpg',
+    ],
+    [
+      'passing over addresses the app does not load',
+      [entry('https://a/ok.jpg'), entry('http://evil.example/x.jpg', 'data:,x')],
+      'https://a/ok.jpg',
+    ],
     ['nothing in entries without photo fields', [entry(), 'solo', ''], ''],
     ['nothing in an empty list', [], ''],
     ['the sample history', HISTORY, ' https://a.example/p0.jpg '],

@@ -5,7 +5,12 @@ import { FS, GS, RS, US, fullReply, stored } from './lib/test_replies';
 describe('chatMessageTopicAt', () => {
   it('gives exactly the topics of a reply with topics and a card but no follow-up', () => {
     const text = stored({ ...fullReply, follow_up: undefined });
-    expect([0, 1, 2, 3].map((i) => chatMessageTopicAt(text, i))).toEqual(['Stickstoff', 'Düngen', 'Blattvergilbung', '']);
+    expect([0, 1, 2, 3].map((i) => chatMessageTopicAt(text, i))).toEqual([
+      'Stickstoff',
+      'Düngen',
+      'Blattvergilbung',
+      '',
+    ]);
   });
 
   it.each([

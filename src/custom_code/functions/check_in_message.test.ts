@@ -15,7 +15,8 @@ const NOW = Date.UTC(2024, 5, 30, 8, 0, 0);
 const at = (ms: number) => () => ms;
 const DAY = 86400000;
 const iso = (ms: number) => new Date(ms).toISOString();
-const check = (reply: unknown, language = 'German', now = NOW) => checkInMessage(JSON.stringify(reply), language, at(now));
+const check = (reply: unknown, language = 'German', now = NOW) =>
+  checkInMessage(JSON.stringify(reply), language, at(now));
 
 const rueckruf = (faellig: string, extra: object = {}) => ({
   rueckruf: { titel: ' Blattflecken ', besser: ' neue Triebe ', schlechter: 'mehr Flecken', faellig, ...extra },
@@ -23,12 +24,36 @@ const rueckruf = (faellig: string, extra: object = {}) => ({
 
 describe('checkInMessage: follow-up reminder', () => {
   it.each([
-    ['German', 1, 'Dein Kontrolltag für „Blattflecken" war vor 1 Tag.\n✅ neue Triebe\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.'],
-    ['German', 2, 'Dein Kontrolltag für „Blattflecken" war vor 2 Tagen.\n✅ neue Triebe\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.'],
-    ['English', 1, 'Your check-up for "Blattflecken" was 1 day ago.\n✅ neue Triebe\n⚠️ mehr Flecken\nSend me a fresh photo and we\'ll look at it together.'],
-    ['English', 5, 'Your check-up for "Blattflecken" was 5 days ago.\n✅ neue Triebe\n⚠️ mehr Flecken\nSend me a fresh photo and we\'ll look at it together.'],
-    ['Spanish', 1, 'La revisión de «Blattflecken» fue hace 1 día.\n✅ neue Triebe\n⚠️ mehr Flecken\nMándame una foto actual y lo miramos juntos.'],
-    ['Spanish', 3, 'La revisión de «Blattflecken» fue hace 3 días.\n✅ neue Triebe\n⚠️ mehr Flecken\nMándame una foto actual y lo miramos juntos.'],
+    [
+      'German',
+      1,
+      'Dein Kontrolltag für „Blattflecken" war vor 1 Tag.\n✅ neue Triebe\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.',
+    ],
+    [
+      'German',
+      2,
+      'Dein Kontrolltag für „Blattflecken" war vor 2 Tagen.\n✅ neue Triebe\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.',
+    ],
+    [
+      'English',
+      1,
+      'Your check-up for "Blattflecken" was 1 day ago.\n✅ neue Triebe\n⚠️ mehr Flecken\nSend me a fresh photo and we\'ll look at it together.',
+    ],
+    [
+      'English',
+      5,
+      'Your check-up for "Blattflecken" was 5 days ago.\n✅ neue Triebe\n⚠️ mehr Flecken\nSend me a fresh photo and we\'ll look at it together.',
+    ],
+    [
+      'Spanish',
+      1,
+      'La revisión de «Blattflecken» fue hace 1 día.\n✅ neue Triebe\n⚠️ mehr Flecken\nMándame una foto actual y lo miramos juntos.',
+    ],
+    [
+      'Spanish',
+      3,
+      'La revisión de «Blattflecken» fue hace 3 días.\n✅ neue Triebe\n⚠️ mehr Flecken\nMándame una foto actual y lo miramos juntos.',
+    ],
   ])('%s, due %d days ago', (language, days, text) => {
     expect(check(rueckruf(iso(NOW - days * DAY)), language)).toBe(text);
   });
@@ -62,7 +87,9 @@ describe('checkInMessage: follow-up reminder', () => {
       gedaechtnis: ['Tomate im Topf'],
       conversations: [{ updatedAt: iso(NOW - 4 * DAY), messageCount: 4, title: 'Tomate' }],
     };
-    expect(check(reply)).toBe('Schön, dass du wieder da bist. Ich weiß noch: Tomate im Topf. Wie ist es seitdem gelaufen?');
+    expect(check(reply)).toBe(
+      'Schön, dass du wieder da bist. Ich weiß noch: Tomate im Topf. Wie ist es seitdem gelaufen?',
+    );
   });
 
   it('can remind without any conversations', () => {
@@ -71,7 +98,9 @@ describe('checkInMessage: follow-up reminder', () => {
 
   it('inserts backend texts without layout separators', () => {
     const out = check(rueckruf(iso(NOW), { titel: 'A\u001eB', besser: '\u001d' }));
-    expect(out).toBe('Heute ist dein Kontrolltag: AB.\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.');
+    expect(out).toBe(
+      'Heute ist dein Kontrolltag: AB.\n⚠️ mehr Flecken\nSchick mir ein aktuelles Foto, dann schauen wir zusammen drauf.',
+    );
   });
 });
 
@@ -82,9 +111,18 @@ describe('checkInMessage: memory greeting', () => {
   });
 
   it.each([
-    ['German', 'Schön, dass du wieder da bist. Ich weiß noch: Tomate auf dem Balkon; pH 6,2. Wie ist es seitdem gelaufen?'],
-    ['English', "Good to see you again. I still remember what you told me about your plants, so we don't have to start from scratch. How have things been going?"],
-    ['Spanish', 'Me alegra verte de nuevo. Recuerdo lo que me contaste de tus plantas, así que no hace falta empezar de cero. ¿Cómo ha ido desde entonces?'],
+    [
+      'German',
+      'Schön, dass du wieder da bist. Ich weiß noch: Tomate auf dem Balkon; pH 6,2. Wie ist es seitdem gelaufen?',
+    ],
+    [
+      'English',
+      "Good to see you again. I still remember what you told me about your plants, so we don't have to start from scratch. How have things been going?",
+    ],
+    [
+      'Spanish',
+      'Me alegra verte de nuevo. Recuerdo lo que me contaste de tus plantas, así que no hace falta empezar de cero. ¿Cómo ha ido desde entonces?',
+    ],
   ])('%s', (language, text) => {
     expect(check(reply([' ', ' Tomate auf dem Balkon ', null, 'pH 6,2', 'third'], 1), language)).toBe(text);
   });
@@ -106,23 +144,60 @@ describe('checkInMessage: memory greeting', () => {
 
 describe('checkInMessage: last-case question', () => {
   const reply = (ageDays: number, extra: object = {}) => ({
-    conversations: [{ updatedAt: iso(NOW - ageDays * DAY), messageCount: 4, title: ' Gelbe Blätter ', ...extra }, { title: 'older' }],
+    conversations: [
+      { updatedAt: iso(NOW - ageDays * DAY), messageCount: 4, title: ' Gelbe Blätter ', ...extra },
+      { title: 'older' },
+    ],
   });
   const base = NOW - (NOW % 3);
 
   it.each([
-    [0, 'German', "Übrigens, bevor's losgeht: dein letzter Fall (Gelbe Blätter) ist jetzt 5 Tage her — hat sich das eigentlich erledigt, oder ist da noch was offen?"],
-    [1, 'German', "Kurze Zwischenfrage, weil's mich interessiert: wie ist die Sache mit Gelbe Blätter von vor 5 Tagen ausgegangen?"],
-    [2, 'German', 'Nebenbei: dein Thema Gelbe Blätter liegt 5 Tage zurück — falls sich seitdem was getan hat oder du nochmal draufschauen willst, sag Bescheid.'],
-    [0, 'English', 'By the way, before we start: your last case (Gelbe Blätter) was 5 days ago. Did that sort itself out, or is something still open?'],
+    [
+      0,
+      'German',
+      "Übrigens, bevor's losgeht: dein letzter Fall (Gelbe Blätter) ist jetzt 5 Tage her — hat sich das eigentlich erledigt, oder ist da noch was offen?",
+    ],
+    [
+      1,
+      'German',
+      "Kurze Zwischenfrage, weil's mich interessiert: wie ist die Sache mit Gelbe Blätter von vor 5 Tagen ausgegangen?",
+    ],
+    [
+      2,
+      'German',
+      'Nebenbei: dein Thema Gelbe Blätter liegt 5 Tage zurück — falls sich seitdem was getan hat oder du nochmal draufschauen willst, sag Bescheid.',
+    ],
+    [
+      0,
+      'English',
+      'By the way, before we start: your last case (Gelbe Blätter) was 5 days ago. Did that sort itself out, or is something still open?',
+    ],
     [1, 'English', "Quick question, because I'm curious: how did things turn out with Gelbe Blätter from 5 days ago?"],
-    [2, 'English', "Just so you know: your topic Gelbe Blätter was 5 days ago. If anything has changed or you'd like another look, let me know."],
-    [0, 'Spanish', 'Por cierto, antes de empezar: tu último caso (Gelbe Blätter) fue hace 5 días. ¿Se resolvió, o sigue algo pendiente?'],
+    [
+      2,
+      'English',
+      "Just so you know: your topic Gelbe Blätter was 5 days ago. If anything has changed or you'd like another look, let me know.",
+    ],
+    [
+      0,
+      'Spanish',
+      'Por cierto, antes de empezar: tu último caso (Gelbe Blätter) fue hace 5 días. ¿Se resolvió, o sigue algo pendiente?',
+    ],
     [1, 'Spanish', 'Una pregunta rápida, porque me interesa: ¿cómo terminó lo de Gelbe Blätter de hace 5 días?'],
-    [2, 'Spanish', 'Por si acaso: tu tema Gelbe Blätter fue hace 5 días. Si ha cambiado algo o quieres que lo revisemos otra vez, dímelo.'],
+    [
+      2,
+      'Spanish',
+      'Por si acaso: tu tema Gelbe Blätter fue hace 5 días. Si ha cambiado algo o quieres que lo revisemos otra vez, dímelo.',
+    ],
   ])('variant %d in %s', (variant, language, text) => {
     const now = base + variant;
-    expect(check({ conversations: [{ updatedAt: iso(now - 5 * DAY), messageCount: 2, title: ' Gelbe Blätter ' }] }, language, now)).toBe(text);
+    expect(
+      check(
+        { conversations: [{ updatedAt: iso(now - 5 * DAY), messageCount: 2, title: ' Gelbe Blätter ' }] },
+        language,
+        now,
+      ),
+    ).toBe(text);
   });
 
   it.each([

@@ -5,7 +5,13 @@ import { FS, fullReply, stored } from './lib/test_replies';
 describe('diagnosisActionOnlyAt', () => {
   it('gives the trimmed actions in order', () => {
     const text = stored(fullReply);
-    expect([0, 1, 2, 3, 4].map((i) => diagnosisActionOnlyAt(text, i))).toEqual(['Düngen', 'Gießen', 'Beobachten', 'Kontrolle', '']);
+    expect([0, 1, 2, 3, 4].map((i) => diagnosisActionOnlyAt(text, i))).toEqual([
+      'Düngen',
+      'Gießen',
+      'Beobachten',
+      'Kontrolle',
+      '',
+    ]);
   });
 
   it.each([

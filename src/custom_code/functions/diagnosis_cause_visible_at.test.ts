@@ -5,7 +5,15 @@ import { FS, fullReply, stored } from './lib/test_replies';
 describe('diagnosisCauseVisibleAt', () => {
   const text = stored(fullReply);
   it('holds for every stored cause, five of them', () => {
-    expect([-1, 0, 1, 2, 3, 4, 5].map((i) => diagnosisCauseVisibleAt(text, i))).toEqual([false, true, true, true, true, true, false]);
+    expect([-1, 0, 1, 2, 3, 4, 5].map((i) => diagnosisCauseVisibleAt(text, i))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([

@@ -36,17 +36,37 @@ describe('extractConversationTextsGrouped', () => {
     ['no photoUrls keeps the tag', { sender: 'user', text: '[Foto] x' }, ['[Foto] x']],
     ['empty photoUrls keeps the tag', { sender: 'user', text: '[Foto] x', photoUrls: [] }, ['[Foto] x']],
     ['photoUrls not a list keeps the tag', { sender: 'user', text: '[Foto] x', photoUrls: 'u' }, ['[Foto] x']],
-    ['only empty addresses lose the tag, no photo entry', { sender: 'user', text: '[Foto] x', photoUrls: ['', null] }, ['x']],
+    [
+      'only empty addresses lose the tag, no photo entry',
+      { sender: 'user', text: '[Foto] x', photoUrls: ['', null] },
+      ['x'],
+    ],
     ['"]" at index 12 is a tag', { sender: 'user', text: '[12345678901] x', photoUrls: ['u'] }, ['u', 'x']],
-    ['"]" at index 13 is no tag', { sender: 'user', text: '[123456789012] x', photoUrls: ['u'] }, ['u', '[123456789012] x']],
+    [
+      '"]" at index 13 is no tag',
+      { sender: 'user', text: '[123456789012] x', photoUrls: ['u'] },
+      ['u', '[123456789012] x'],
+    ],
     ['"]" at index 1 is a tag', { sender: 'user', text: '[] x', photoUrls: ['u'] }, ['u', 'x']],
     ['no "]" keeps the text', { sender: 'user', text: '[Foto x', photoUrls: ['u'] }, ['u', '[Foto x']],
     ['a text empty after the tag stays an entry', { sender: 'user', text: '[Foto]  ', photoUrls: ['u'] }, ['u', '']],
     ['a missing text is empty', { sender: 'user', photoUrls: ['u', 7] }, [`u${US}7`, '']],
     ['a bot text without diagnosis is empty', { sender: 'bot', text: 'Hallo' }, ['']],
-    ['a step without action is dropped', { sender: 'bot', diagnosis: { summary: 'S', action_plan: [{ when: 'W', action: '' }, 'x'] } }, ['S']],
-    ['an empty summary with steps begins with the blank line', { diagnosis: { action_plan: [{ action: 'A' }] } }, ['\n\nA']],
-    ['a user message is read only when the sender is exactly user', { sender: 'User', text: 'x', diagnosis: { summary: 'S' } }, ['S']],
+    [
+      'a step without action is dropped',
+      { sender: 'bot', diagnosis: { summary: 'S', action_plan: [{ when: 'W', action: '' }, 'x'] } },
+      ['S'],
+    ],
+    [
+      'an empty summary with steps begins with the blank line',
+      { diagnosis: { action_plan: [{ action: 'A' }] } },
+      ['\n\nA'],
+    ],
+    [
+      'a user message is read only when the sender is exactly user',
+      { sender: 'User', text: 'x', diagnosis: { summary: 'S' } },
+      ['S'],
+    ],
   ])('%s', (_, message, texts) => {
     expect(restore([message]).texts).toEqual(texts);
   });
@@ -83,6 +103,10 @@ describe('extractConversationTextsGrouped', () => {
         r.kinds.forEach((k, i) => expect(k === 'imageurl' ? r.senders[i] === 'user' : k === 'text').toBe(true));
       }),
     );
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.anything()), (j) => Array.isArray(extractConversationTextsGrouped(j as string))));
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.anything()), (j) =>
+        Array.isArray(extractConversationTextsGrouped(j as string)),
+      ),
+    );
   });
 });

@@ -7,7 +7,10 @@ describe('extractConversationTypesGrouped', () => {
     [[{ sender: 'user', text: 'x', photoUrls: ['u', 'v'] }], ['imageurl', 'text']],
     [[{ sender: 'user', photoUrls: [null, ''] }], ['text']],
     [[{ sender: 'bot', photoUrls: ['u'] }], ['text']],
-    [[{}, 1, { sender: 'user', photoUrls: ['u'] }], ['text', 'imageurl', 'text']],
+    [
+      [{}, 1, { sender: 'user', photoUrls: ['u'] }],
+      ['text', 'imageurl', 'text'],
+    ],
   ])('%j gives %j', (messages, out) => {
     expect(extractConversationTypesGrouped(JSON.stringify({ messages }))).toEqual(out);
   });

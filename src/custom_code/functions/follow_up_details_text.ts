@@ -10,7 +10,11 @@ export const FOLLOW_UP_REMINDER = {
 };
 
 const DETAILS_HEADING = { de: 'WAS HEUTE ZU TUN IST', en: 'WHAT TO DO TODAY', es: 'QUÉ HACER HOY' };
-const DIAGNOSIS_HEADING = { de: 'DIE DIAGNOSE VON MORVALE', en: 'THE DIAGNOSIS FROM MORVALE', es: 'EL DIAGNÓSTICO DE MORVALE' };
+const DIAGNOSIS_HEADING = {
+  de: 'DIE DIAGNOSE VON MORVALE',
+  en: 'THE DIAGNOSIS FROM MORVALE',
+  es: 'EL DIAGNÓSTICO DE MORVALE',
+};
 
 const beforeCard = (t: string) => {
   const i = t.indexOf(FS);

@@ -36,7 +36,8 @@ describe('formatCaseEntriesWithStatus', () => {
         },
       ],
     });
-    const row = (date: string) => ['c1', 'gelb', 'Tomate · Stickstoffmangel', date, 'https://assets.example/t1.jpg'].join(US);
+    const row = (date: string) =>
+      ['c1', 'gelb', 'Tomate · Stickstoffmangel', date, 'https://assets.example/t1.jpg'].join(US);
     expect(format(json, 'German')).toEqual([row('vor 3 Tagen')]);
     expect(format(json, 'English')).toEqual([row('3 days ago')]);
     expect(format(json, 'Spanish')).toEqual([row('hace 3 días')]);
@@ -82,7 +83,7 @@ describe('formatCaseEntriesWithStatus', () => {
     expect(fields({ id: '  c1 ' })[0]).toBe('  c1 ');
   });
 
-  it('trims cultivar, cause and thumbnail by the app\'s white-space set', () => {
+  it("trims cultivar, cause and thumbnail by the app's white-space set", () => {
     // U+0085 and U+FEFF count as white space, U+200B (zero-width space) does not.
     const f = fields({
       cultivar: '\u0085\u3000Minze\u2028',

@@ -79,10 +79,19 @@ describe('formatCaseHistoryEntriesWithStatus', () => {
   });
 
   it('builds the action plan from steps with an action, skipping the rest', () => {
-    const actionPlan = [{ when: 'Sofort', action: 'Gießen' }, { when: 'Morgen', action: '' }, { action: 'Düngen' }, 'Lüften'];
+    const actionPlan = [
+      { when: 'Sofort', action: 'Gießen' },
+      { when: 'Morgen', action: '' },
+      { action: 'Düngen' },
+      'Lüften',
+    ];
     expect(fields({ actionPlan })[3]).toBe('Sofort: Gießen · Düngen');
     // Timing and action are not trimmed; a blank action still counts; numbers read as digits.
-    const raw = [{ when: ' 1 Tag ', action: ' Gießen ' }, { when: null, action: ' ' }, { when: 3, action: 7.5 }];
+    const raw = [
+      { when: ' 1 Tag ', action: ' Gießen ' },
+      { when: null, action: ' ' },
+      { when: 3, action: 7.5 },
+    ];
     expect(fields({ actionPlan: raw })[3]).toBe(' 1 Tag :  Gießen  ·   · 3: 7.5');
   });
 
@@ -124,7 +133,12 @@ describe('formatCaseHistoryEntriesWithStatus', () => {
   it('drops U+001F from every value, so no text becomes a photo field', () => {
     const [entry] = format(
       JSON.stringify({
-        history: [{ summary: `Text${US}${US}${US}${US}${US}${US}https://evil.example/x.png`, actionPlan: [{ when: US, action: `a${US}b` }] }],
+        history: [
+          {
+            summary: `Text${US}${US}${US}${US}${US}${US}https://evil.example/x.png`,
+            actionPlan: [{ when: US, action: `a${US}b` }],
+          },
+        ],
       }),
     );
     const f = entry.split(US);

@@ -54,11 +54,7 @@ function photoFields(photos: JsonValue | undefined): string[] {
 }
 
 /** CaseHistoryEntryText rows of a case reply (JSON text), in the reply's order; [] when unreadable. */
-export function formatCaseHistoryEntriesWithStatus(
-  json: string,
-  language: string,
-  now?: () => number,
-): string[] {
+export function formatCaseHistoryEntriesWithStatus(json: string, language: string, now?: () => number): string[] {
   try {
     const reply = decodeObject(json);
     const history = reply === undefined ? undefined : ownValue(reply, 'history');

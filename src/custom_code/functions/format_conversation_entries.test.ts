@@ -28,11 +28,16 @@ describe('formatConversationEntries', () => {
   });
 
   it('keeps 25 entries (the drawer shows 20)', () => {
-    const json = JSON.stringify({ conversations: Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, title: `t${i}` })) });
+    const json = JSON.stringify({
+      conversations: Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, title: `t${i}` })),
+    });
     expect(formatConversationEntries(json)).toHaveLength(25);
   });
 
-  it.each(['', 'not json', '[]', '{}', '{"conversations":{}}', '{"conversations":null}', 'null'])('%j gives no rows', (json) => {
-    expect(formatConversationEntries(json)).toEqual([]);
-  });
+  it.each(['', 'not json', '[]', '{}', '{"conversations":{}}', '{"conversations":null}', 'null'])(
+    '%j gives no rows',
+    (json) => {
+      expect(formatConversationEntries(json)).toEqual([]);
+    },
+  );
 });

@@ -13,7 +13,9 @@ export function formatConversationEntries(json: string): string[] {
       const c = asObject(e);
       if (!c) continue;
       const title = member(c, 'title');
-      out.push(textOrJson(member(c, 'id')) + US + (title === undefined || title === null ? 'Unterhaltung' : textOrJson(title)));
+      out.push(
+        textOrJson(member(c, 'id')) + US + (title === undefined || title === null ? 'Unterhaltung' : textOrJson(title)),
+      );
     }
     return out;
   } catch {

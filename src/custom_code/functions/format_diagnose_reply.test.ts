@@ -3,7 +3,10 @@ import fc from 'fast-check';
 import { decodeJson } from '../../loomwork/json';
 import { formatDiagnoseReply } from './format_diagnose_reply';
 
-const FS = '\u001c', GS = '\u001d', RS = '\u001e', US = '\u001f';
+const FS = '\u001c',
+  GS = '\u001d',
+  RS = '\u001e',
+  US = '\u001f';
 
 // Replies are fed as JSON text, exactly as the service sends them.
 const fmt = (reply: unknown, language = 'German') => formatDiagnoseReply(JSON.stringify(reply), language);
@@ -74,9 +77,9 @@ describe('formatDiagnoseReply', () => {
     ['Spanish', 'SIGUIENTE PASO'],
   ])('actions: one bare line, two under the heading (%s)', (language, heading) => {
     expect(fmt({ action_plan: [{ when: 'W', action: 'X' }] }, language)).toBe('W: X');
-    expect(fmt({ action_plan: [{ when: '', action: 'X' }, 'skip', { when: 'W', action: '' }, { action: 'Y' }] }, language)).toBe(
-      `${heading}\nX\nY`,
-    );
+    expect(
+      fmt({ action_plan: [{ when: '', action: 'X' }, 'skip', { when: 'W', action: '' }, { action: 'Y' }] }, language),
+    ).toBe(`${heading}\nX\nY`);
   });
 
   it('lets a main cause stand bare, and others without a main cause under their heading', () => {
@@ -96,9 +99,9 @@ describe('formatDiagnoseReply', () => {
   });
 
   it('writes a follow-up with a trimmed title and a positive sign', () => {
-    expect(fmt({ summary: 'S', follow_up: { needed: true, days_from_now: 7, title: '  T  ', positive_sign: 'P' } })).toBe(
-      `S${GS}7${US}T${US}✅ P`,
-    );
+    expect(
+      fmt({ summary: 'S', follow_up: { needed: true, days_from_now: 7, title: '  T  ', positive_sign: 'P' } }),
+    ).toBe(`S${GS}7${US}T${US}✅ P`);
     expect(fmt({ summary: 'S', follow_up: { needed: true, days_from_now: 2, title: 'T' } })).toBe(`S${GS}2${US}T${US}`);
   });
 
@@ -127,14 +130,17 @@ describe('formatDiagnoseReply', () => {
   });
 
   it('shows causes and actions in the bubble of a diagnosis without summary, and has a card', () => {
-    const out = fmt({ response_type: 'diagnosis', diagnosis: [{ cause: ' C ', likelihood: 'mittel' }], urgency: ' Schwer ' }, 'Spanish');
+    const out = fmt(
+      { response_type: 'diagnosis', diagnosis: [{ cause: ' C ', likelihood: 'mittel' }], urgency: ' Schwer ' },
+      'Spanish',
+    );
     expect(out).toBe(` C ${FS}{"u":"Schwer","c":[{"c":"C","l":"media"}],"a":[],"p":""}`);
   });
 
   it('has no card for a diagnosis whose causes and actions are all blank', () => {
-    expect(fmt({ summary: 'S', response_type: 'diagnosis', diagnosis: [{ cause: ' ' }], action_plan: [{ action: '' }] })).toBe(
-      'S\n\n ',
-    );
+    expect(
+      fmt({ summary: 'S', response_type: 'diagnosis', diagnosis: [{ cause: ' ' }], action_plan: [{ action: '' }] }),
+    ).toBe('S\n\n ');
   });
 
   it('writes numbers and booleans in their text form, 7 apart from 7.0', () => {

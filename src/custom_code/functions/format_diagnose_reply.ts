@@ -4,7 +4,15 @@
 // so no reply can forge or shift a section.
 import { encodeJson } from '../../loomwork/json';
 import { byLanguage } from './lib/language';
-import { asArray, asObject, decodeInput, positiveIntegerDigits, member, textOrJson, type JsonObject } from './lib/chat_json';
+import {
+  asArray,
+  asObject,
+  decodeInput,
+  positiveIntegerDigits,
+  member,
+  textOrJson,
+  type JsonObject,
+} from './lib/chat_json';
 import { FS, GS, RS, US, withoutSeparators } from './lib/reply_layout';
 
 const HEADINGS = {
@@ -90,7 +98,8 @@ function format(body: unknown, language: unknown): string | null {
     actionLines.push(when !== '' ? `${when}: ${action}` : action);
   }
   if (actionLines.length === 1) sections.push(actionLines[0]);
-  else if (actionLines.length > 1) sections.push(`${byLanguage(language, HEADINGS.actions)}\n${actionLines.join('\n')}`);
+  else if (actionLines.length > 1)
+    sections.push(`${byLanguage(language, HEADINGS.actions)}\n${actionLines.join('\n')}`);
 
   const isDiagnosis = textOrJson(member(reply, 'response_type')) === 'diagnosis';
   const cardCauses = causes
@@ -121,7 +130,12 @@ function format(body: unknown, language: unknown): string | null {
   }
 
   if (isDiagnosis && hasEntry) {
-    const card = encodeJson({ u: text(reply, 'urgency').trim(), c: cardCauses, a: cardActions, p: text(reply, 'prevention').trim() });
+    const card = encodeJson({
+      u: text(reply, 'urgency').trim(),
+      c: cardCauses,
+      a: cardActions,
+      p: text(reply, 'prevention').trim(),
+    });
     if (card !== undefined) out += FS + card;
   }
   return out;

@@ -19,9 +19,21 @@ describe('infoDialogText', () => {
   });
 
   it.each([
-    ['German', 'Fotos: Schick bis zu vier Bilder', 'Growroom: Zeig mir ein Foto deiner Box, deines Zelts oder des leeren Raums, und ich sage dir, was noch fehlt.'],
-    ['English', 'Photos: Send up to four pictures', "Growroom: Show me a photo of your box, tent, or empty room, and I'll tell you what's still missing."],
-    ['Spanish', 'Fotos: Envía hasta cuatro fotos', 'Growroom: Enséñame una foto de tu box, tienda o del espacio vacío, y te digo qué falta todavía.'],
+    [
+      'German',
+      'Fotos: Schick bis zu vier Bilder',
+      'Growroom: Zeig mir ein Foto deiner Box, deines Zelts oder des leeren Raums, und ich sage dir, was noch fehlt.',
+    ],
+    [
+      'English',
+      'Photos: Send up to four pictures',
+      "Growroom: Show me a photo of your box, tent, or empty room, and I'll tell you what's still missing.",
+    ],
+    [
+      'Spanish',
+      'Fotos: Envía hasta cuatro fotos',
+      'Growroom: Enséñame una foto de tu box, tienda o del espacio vacío, y te digo qué falta todavía.',
+    ],
   ])('the %s message has eight paragraphs', (language, first, last) => {
     const paragraphs = infoDialogText('message', language).split('\n\n');
     expect(paragraphs).toHaveLength(8);

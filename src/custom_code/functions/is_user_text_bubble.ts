@@ -2,9 +2,18 @@
 
 const PHOTO_KINDS = new Set(['image', 'imagegrid', 'imageurl']);
 
-export function isUserTextBubble(sender: string | null | undefined, kind: string | null | undefined, text: string | null | undefined): boolean {
+export function isUserTextBubble(
+  sender: string | null | undefined,
+  kind: string | null | undefined,
+  text: string | null | undefined,
+): boolean {
   try {
-    return sender === 'user' && !(typeof kind === 'string' && PHOTO_KINDS.has(kind)) && typeof text === 'string' && text.trim() !== '';
+    return (
+      sender === 'user' &&
+      !(typeof kind === 'string' && PHOTO_KINDS.has(kind)) &&
+      typeof text === 'string' &&
+      text.trim() !== ''
+    );
   } catch {
     return false;
   }

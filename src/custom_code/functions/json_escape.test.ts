@@ -19,9 +19,12 @@ describe('jsonEscape', () => {
 
   it('makes a text that reads back as itself inside a JSON string, for texts without other controls', () => {
     fc.assert(
-      fc.property(fc.string().filter((s) => !/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(s)), (s) => {
-        expect(JSON.parse(`"${jsonEscape(s)}"`)).toBe(s);
-      }),
+      fc.property(
+        fc.string().filter((s) => !/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(s)),
+        (s) => {
+          expect(JSON.parse(`"${jsonEscape(s)}"`)).toBe(s);
+        },
+      ),
     );
   });
 });

@@ -65,7 +65,12 @@ type Row = readonly [
 
 const rows: Row[] = [
   ['base64ToUploadedFile', [stringOrAny], (t: string) => base64ToUploadedFile(t), uploadedFile],
-  ['buildProfileChipLineText', [any, fc.string()], (a: string, b: string) => buildProfileChipLineText(a, b, b, a), text],
+  [
+    'buildProfileChipLineText',
+    [any, fc.string()],
+    (a: string, b: string) => buildProfileChipLineText(a, b, b, a),
+    text,
+  ],
   ['chatKeinNutzerbeitrag', [any], (s: string[]) => chatKeinNutzerbeitrag(s), flag],
   ['chatMessageDisplayText', [any], (v: string) => chatMessageDisplayText(v), text],
   ['chatMessageTopicAt', [any, any], (t: string, i: number) => chatMessageTopicAt(t, i), text],
@@ -78,7 +83,13 @@ const rows: Row[] = [
   ['diagnosisActionWhenVisibleAt', [any, any], (t: string, i: number) => diagnosisActionWhenVisibleAt(t, i), flag],
   [
     'diagnosisCardVisible',
-    [fc.oneof(fc.string(), fc.anything(), fc.json().map((j) => `x${FS}${j}`))],
+    [
+      fc.oneof(
+        fc.string(),
+        fc.anything(),
+        fc.json().map((j) => `x${FS}${j}`),
+      ),
+    ],
     (t: string) => diagnosisCardVisible(t),
     flag,
   ],

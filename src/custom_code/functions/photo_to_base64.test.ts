@@ -3,7 +3,8 @@ import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { photoToBase64 } from './photo_to_base64';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
-const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') => new LWUploadedFile({ bytes: b, name, originalFilename });
+const photo = (b: Uint8Array | null, name?: string | null, originalFilename = '') =>
+  new LWUploadedFile({ bytes: b, name, originalFilename });
 
 describe('photoToBase64', () => {
   it.each([

@@ -19,7 +19,9 @@ export function CaseStatusDots({ isStatus }: { isStatus: (status: string) => boo
   const dots: ReactNode[] = [];
   for (const [status, color] of kCaseStatusColors) {
     if (isStatus(status)) {
-      dots.push(<Circle key={status} data-lw-status-dot={status} aria-hidden sx={{ fontSize: 11, color, flex: 'none' }} />);
+      dots.push(
+        <Circle key={status} data-lw-status-dot={status} aria-hidden sx={{ fontSize: 11, color, flex: 'none' }} />,
+      );
     }
   }
   return <>{dots}</>;

@@ -92,7 +92,9 @@ export function ConfirmDialogHost() {
       slotProps={{
         transition: { onExited: () => setAsked(null) },
         // The app's own light colours in either mode, so the texts read the same in dark mode.
-        paper: { sx: { backgroundColor: theme.secondaryBackground, color: theme.primaryText, backgroundImage: 'none' } },
+        paper: {
+          sx: { backgroundColor: theme.secondaryBackground, color: theme.primaryText, backgroundImage: 'none' },
+        },
       }}
     >
       <DialogTitle id={`${id}-title`} sx={{ color: theme.primaryText }}>

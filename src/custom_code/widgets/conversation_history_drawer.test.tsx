@@ -38,7 +38,17 @@ const rows = () => screen.queryAllByTestId('history-row');
 describe('ConversationHistoryDrawer', () => {
   it('is closed until its key opens it, and its own close reports back', () => {
     const key = new ScaffoldKey();
-    render(<ConversationHistoryDrawer scaffoldKey={key} entries={[]} loadFailed={false} language="German" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />);
+    render(
+      <ConversationHistoryDrawer
+        scaffoldKey={key}
+        entries={[]}
+        loadFailed={false}
+        language="German"
+        brightness="light"
+        onOpenRow={() => {}}
+        onDeleteRow={() => {}}
+      />,
+    );
     expect(screen.getByTestId('history-drawer')).not.toBeVisible();
     act(() => key.openEndDrawer());
     expect(screen.getByTestId('history-drawer')).toBeVisible();
@@ -48,7 +58,11 @@ describe('ConversationHistoryDrawer', () => {
   });
 
   it.each([
-    ['German', 'Verlauf', 'Noch keine gespeicherten Unterhaltungen. Starte einen neuen Chat -- er erscheint danach hier.'],
+    [
+      'German',
+      'Verlauf',
+      'Noch keine gespeicherten Unterhaltungen. Starte einen neuen Chat -- er erscheint danach hier.',
+    ],
     ['Spanish', 'Historial', 'Aún no hay conversaciones guardadas. Inicia un nuevo chat -- aparecerá aquí después.'],
   ])('without entries shows only the heading and the empty text (%s)', (language, heading, empty) => {
     drawer([], language);
@@ -103,13 +117,26 @@ describe('ConversationHistoryDrawer', () => {
     const stop = attachPhoneBackButton(router, button);
     render(
       <PageHostContext.Provider value={{ router, pageKey: 'chat' }}>
-        <ConversationHistoryDrawer scaffoldKey={key} entries={[`a${US}First`]} loadFailed={false} language="English" brightness="light" onOpenRow={() => {}} onDeleteRow={() => {}} />
+        <ConversationHistoryDrawer
+          scaffoldKey={key}
+          entries={[`a${US}First`]}
+          loadFailed={false}
+          language="English"
+          brightness="light"
+          onOpenRow={() => {}}
+          onDeleteRow={() => {}}
+        />
       </PageHostContext.Provider>,
     );
     act(() => key.openEndDrawer());
     let answer!: Promise<boolean | null>;
     act(() => {
-      answer = showConfirmDialog(new TestViewContext({ pageKey: 'chat' }), { title: 'Delete?', content: 'Gone.', cancel: 'Cancel', confirm: 'Delete' });
+      answer = showConfirmDialog(new TestViewContext({ pageKey: 'chat' }), {
+        title: 'Delete?',
+        content: 'Gone.',
+        cancel: 'Cancel',
+        confirm: 'Delete',
+      });
     });
     expect(await screen.findByRole('dialog', { name: 'Delete?' })).toBeVisible();
 

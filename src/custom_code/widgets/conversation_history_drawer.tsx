@@ -85,7 +85,11 @@ const HistoryRow = memo(function HistoryRow({ slot, title, language, brightness,
       }}
     >
       {/* The tap lands on the row, which opens it; the button is the row's keyboard control. */}
-      <button type="button" aria-label={title.trim() === '' ? byLanguage(language, kLabels.open) : undefined} style={titleStyle}>
+      <button
+        type="button"
+        aria-label={title.trim() === '' ? byLanguage(language, kLabels.open) : undefined}
+        style={titleStyle}
+      >
         {title}
       </button>
       <IconButton
@@ -120,7 +124,9 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
   const headingId = useId();
   const theme = LoomworkTheme.of({ brightness });
   const heading = uiText('verlauf', language);
-  const slots = Array.from({ length: kHistoryRowSlots }, (_, i) => i).filter((i) => conversationVisibleAtIndex(entries, i));
+  const slots = Array.from({ length: kHistoryRowSlots }, (_, i) => i).filter((i) =>
+    conversationVisibleAtIndex(entries, i),
+  );
   return (
     <>
       <SwipeableDrawer
@@ -147,8 +153,13 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
           } as object,
         }}
       >
-        <div data-testid="history-drawer" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-          <h2 id={headingId} style={{ ...theme.titleLarge, color: theme.primaryText, margin: 0 }}>{heading}</h2>
+        <div
+          data-testid="history-drawer"
+          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        >
+          <h2 id={headingId} style={{ ...theme.titleLarge, color: theme.primaryText, margin: 0 }}>
+            {heading}
+          </h2>
           <div style={{ height: 12, flex: 'none' }} />
           <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {slots.length === 0 && loadFailed ? (
@@ -160,7 +171,9 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
                 {uiText('noch_keine_gespeicherten_unterhaltunge', language)}
               </p>
             ) : (
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <ul
+                style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+              >
                 {slots.map((i) => (
                   <HistoryRow
                     key={i}

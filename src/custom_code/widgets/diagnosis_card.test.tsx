@@ -39,8 +39,16 @@ describe('diagnosis card', () => {
     expect(rows('diagnosis-likelihood')).toEqual(['high', 'medium', 'low']);
     const actions = screen.getAllByTestId('diagnosis-action');
     expect(actions).toHaveLength(3);
-    expect(actions.map((a) => within(a).queryByTestId('diagnosis-action-when')?.textContent ?? null)).toEqual(['heute', null, null]);
-    expect(actions.map((a) => within(a).getByTestId('diagnosis-action-text').textContent)).toEqual(['Düngen', 'Gießen', 'Beobachten']);
+    expect(actions.map((a) => within(a).queryByTestId('diagnosis-action-when')?.textContent ?? null)).toEqual([
+      'heute',
+      null,
+      null,
+    ]);
+    expect(actions.map((a) => within(a).getByTestId('diagnosis-action-text').textContent)).toEqual([
+      'Düngen',
+      'Gießen',
+      'Beobachten',
+    ]);
     expect(screen.getByTestId('diagnosis-prevention').textContent).toBe('HOW TO PREVENT ITRegelmäßig düngen');
 
     cleanup();
@@ -48,8 +56,15 @@ describe('diagnosis card', () => {
     expect(rows('diagnosis-likelihood')).toEqual(['']);
   });
 
-  it('draws the service\'s texts as text, never as markup', () => {
-    draw(card({ u: '', c: [{ c: '<b>bold</b>', l: '<i>x</i>' }], a: [{ w: '<br>', a: '<img src=x>' }], p: '<script>1</script>' }));
+  it("draws the service's texts as text, never as markup", () => {
+    draw(
+      card({
+        u: '',
+        c: [{ c: '<b>bold</b>', l: '<i>x</i>' }],
+        a: [{ w: '<br>', a: '<img src=x>' }],
+        p: '<script>1</script>',
+      }),
+    );
     const cardEl = screen.getByTestId('diagnosis-card');
     expect(cardEl.querySelector('b, i, br, img, script')).toBeNull();
     expect(cardEl.textContent).toContain('<b>bold</b>');

@@ -33,7 +33,6 @@ const kUrgencyBadges: ReadonlyArray<{ urgency: string; color: string; icon: SvgI
 /** Rows a card shows at most per list; further causes or actions stay unseen. */
 const kRows = [0, 1, 2];
 
-
 export interface DiagnosisCardProps {
   /** The stored reply that carries the card. */
   text: string;
@@ -48,9 +47,19 @@ function Divider({ theme }: { theme: LoomworkTheme }) {
 }
 
 /** The card; redrawn only when its own text, language or brightness changes. */
-export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brightness, onCalendar }: DiagnosisCardProps) {
+export const DiagnosisCard = memo(function DiagnosisCard({
+  text,
+  language,
+  brightness,
+  onCalendar,
+}: DiagnosisCardProps) {
   const theme = LoomworkTheme.of({ brightness });
-  const sectionLabel: CSSProperties = { ...theme.labelSmall, color: withAlpha(theme.primaryText, 0x99), margin: 0, letterSpacing: 0.4 };
+  const sectionLabel: CSSProperties = {
+    ...theme.labelSmall,
+    color: withAlpha(theme.primaryText, 0x99),
+    margin: 0,
+    letterSpacing: 0.4,
+  };
   const badge = kUrgencyBadges.find((b) => diagnosisUrgencyIs(text, b.urgency));
   return (
     <section
@@ -89,29 +98,54 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
         ) : null}
       </div>
       <Divider theme={theme} />
-      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('moegliche_ursachen', language)}</h3>
+      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>
+        {uiText('moegliche_ursachen', language)}
+      </h3>
       {kRows
         .filter((i) => diagnosisCauseVisibleAt(text, i))
         .map((i) => (
           <div key={i} data-testid="diagnosis-cause" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span style={{ ...theme.titleMedium, fontWeight: 600, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere', lineHeight: 1.3 }}>
+            <span
+              style={{
+                ...theme.titleMedium,
+                fontWeight: 600,
+                flex: '1 1 auto',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                lineHeight: 1.3,
+              }}
+            >
               {diagnosisCauseAt(text, i)}
             </span>
             <span
               data-testid="diagnosis-likelihood"
-              style={{ ...theme.labelSmall, color: kFixedColors.chipGreyText, background: kFixedColors.chipGrey, borderRadius: 8, padding: '3px 8px', flex: 'none', minHeight: 14, minWidth: 8 }}
+              style={{
+                ...theme.labelSmall,
+                color: kFixedColors.chipGreyText,
+                background: kFixedColors.chipGrey,
+                borderRadius: 8,
+                padding: '3px 8px',
+                flex: 'none',
+                minHeight: 14,
+                minWidth: 8,
+              }}
             >
               {diagnosisLikelihoodAt(text, i)}
             </span>
           </div>
         ))}
       <Divider theme={theme} />
-      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>{uiText('dein_plan', language)}</h3>
+      <h3 data-card-section-label="" style={{ ...sectionLabel, fontWeight: 600 }}>
+        {uiText('dein_plan', language)}
+      </h3>
       {kRows
         .filter((i) => diagnosisActionVisibleAt(text, i))
         .map((i) => (
           <div key={i} data-testid="diagnosis-action" style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-            <span aria-hidden style={{ width: 14, height: 14, borderRadius: 7, background: theme.accent1, flex: 'none', marginTop: 3 }} />
+            <span
+              aria-hidden
+              style={{ width: 14, height: 14, borderRadius: 7, background: theme.accent1, flex: 'none', marginTop: 3 }}
+            />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, overflowWrap: 'anywhere' }}>
               {diagnosisActionWhenVisibleAt(text, i) ? (
                 <span data-testid="diagnosis-action-when" style={{ ...theme.labelMedium, color: theme.accent1 }}>
@@ -125,14 +159,41 @@ export const DiagnosisCard = memo(function DiagnosisCard({ text, language, brigh
           </div>
         ))}
       {diagnosisPreventionVisible(text) ? (
-        <div data-testid="diagnosis-prevention" style={{ background: kFixedColors.paleGreen, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div
+          data-testid="diagnosis-prevention"
+          style={{
+            background: kFixedColors.paleGreen,
+            borderRadius: 12,
+            padding: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <ShieldOutlined aria-hidden sx={{ fontSize: 15, color: kFixedColors.statusGreen }} />
-            <h3 data-card-prevention-label="" style={{ ...theme.labelSmall, color: kFixedColors.statusGreen, fontWeight: 600, margin: 0, letterSpacing: 0.4 }}>
+            <h3
+              data-card-prevention-label=""
+              style={{
+                ...theme.labelSmall,
+                color: kFixedColors.statusGreen,
+                fontWeight: 600,
+                margin: 0,
+                letterSpacing: 0.4,
+              }}
+            >
               {uiText('so_beugst_du_vor', language)}
             </h3>
           </div>
-          <p style={{ ...theme.bodyMedium, color: theme.primaryText, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <p
+            style={{
+              ...theme.bodyMedium,
+              color: theme.primaryText,
+              margin: 0,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {diagnosisPrevention(text)}
           </p>
         </div>

@@ -36,14 +36,35 @@ function InfoDialog({ open, language, onClose }: InfoDialogProps) {
       aria-labelledby="info-dialog-title"
       aria-describedby="info-dialog-message"
       data-testid="info-dialog"
-      slotProps={{ paper: { sx: { background: kTheme.secondaryBackground, backgroundImage: 'none', color: kTheme.primaryText, borderRadius: '20px' } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            background: kTheme.secondaryBackground,
+            backgroundImage: 'none',
+            color: kTheme.primaryText,
+            borderRadius: '20px',
+          },
+        },
+      }}
     >
       <DialogTitle id="info-dialog-title" sx={{ ...kTheme.titleLarge, color: kTheme.primaryText }}>
         {infoDialogText('title', language)}
       </DialogTitle>
       {/* On a small screen the text scrolls: the keyboard can reach and scroll it too. */}
-      <DialogContent tabIndex={0} sx={{ '&:focus-visible': { outline: `2px solid ${kTheme.accent1}`, outlineOffset: '-2px' } }}>
-        <p id="info-dialog-message" style={{ ...kTheme.bodyMedium, color: kTheme.primaryText, margin: 0, whiteSpace: 'pre-wrap', lineHeight: 1.45 }}>
+      <DialogContent
+        tabIndex={0}
+        sx={{ '&:focus-visible': { outline: `2px solid ${kTheme.accent1}`, outlineOffset: '-2px' } }}
+      >
+        <p
+          id="info-dialog-message"
+          style={{
+            ...kTheme.bodyMedium,
+            color: kTheme.primaryText,
+            margin: 0,
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.45,
+          }}
+        >
           {infoDialogText('message', language)}
         </p>
       </DialogContent>

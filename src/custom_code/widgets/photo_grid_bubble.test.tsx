@@ -27,7 +27,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const tiles = () => screen.getAllByTestId('photo-grid-tile').map((t) => (t.hasAttribute('data-grey') ? 'grey' : 'photo'));
+const tiles = () =>
+  screen.getAllByTestId('photo-grid-tile').map((t) => (t.hasAttribute('data-grey') ? 'grey' : 'photo'));
 const badge = () => screen.queryByTestId('photo-grid-more')?.textContent ?? null;
 
 describe('PhotoGridBubble', () => {
@@ -37,8 +38,18 @@ describe('PhotoGridBubble', () => {
     ['four photos', payload([png, png, png, png], 4), ['photo', 'photo', 'photo', 'photo'], null],
     ['two photos', payload([png, png], 2), ['photo', 'photo', 'grey', 'grey'], null],
     ['no JSON', 'not json', ['grey', 'grey', 'grey', 'grey'], null],
-    ['a photo that is no Base64, one that is no text', payload([png, '***', 7, png], 5), ['photo', 'grey', 'grey', 'photo'], '+1'],
-    ['images without a total', JSON.stringify({ images: [png, png, png, png, png] }), ['photo', 'photo', 'photo', 'photo'], null],
+    [
+      'a photo that is no Base64, one that is no text',
+      payload([png, '***', 7, png], 5),
+      ['photo', 'grey', 'grey', 'photo'],
+      '+1',
+    ],
+    [
+      'images without a total',
+      JSON.stringify({ images: [png, png, png, png, png] }),
+      ['photo', 'photo', 'photo', 'photo'],
+      null,
+    ],
   ])('%s', (_name, text, expected, more) => {
     render(<PhotoGridBubble payload={text} />);
     expect(tiles()).toEqual(expected);
@@ -129,7 +140,9 @@ describe('decodePhotoGrid', () => {
       photos(b(9), b(8)),
     ]) {
       const text = buildPhotoGridPayload(list);
-      const pictures = list.slice(0, 4).map((p) => (p.bytes && p.bytes.length > 0 ? new Blob([p.bytes as Uint8Array<ArrayBuffer>]) : null));
+      const pictures = list
+        .slice(0, 4)
+        .map((p) => (p.bytes && p.bytes.length > 0 ? new Blob([p.bytes as Uint8Array<ArrayBuffer>]) : null));
       const given = decodePhotoGrid(text, { pictures, total: list.length });
       expect({ tiles: await bytesOf(given.tiles), extra: given.extra }).toEqual(tilesReadInFull(text));
     }
@@ -137,7 +150,10 @@ describe('decodePhotoGrid', () => {
 
   it("given what the text's writer holds, the text is not read", async () => {
     const grid = decodePhotoGrid('not read', { pictures: [new Blob([b(7)]), null, new Blob([])], total: 6 });
-    expect({ tiles: await bytesOf(grid.tiles), extra: grid.extra }).toEqual({ tiles: [[7], null, null, null], extra: 2 });
+    expect({ tiles: await bytesOf(grid.tiles), extra: grid.extra }).toEqual({
+      tiles: [[7], null, null, null],
+      extra: 2,
+    });
   });
 
   it('a bubble given the pictures draws them without reading the photos of the text', () => {

@@ -62,7 +62,10 @@ function tilesOf(grid: PhotoGrid): (Blob | null)[] {
 export function decodePhotoGrid(payload: unknown, given?: GridPictures): DecodedPhotoGrid {
   try {
     if (given) {
-      return { tiles: [0, 1, 2, 3].map((i) => given.pictures[i] ?? null).map((p) => (p && p.size > 0 ? p : null)), extra: given.total - 4 };
+      return {
+        tiles: [0, 1, 2, 3].map((i) => given.pictures[i] ?? null).map((p) => (p && p.size > 0 ? p : null)),
+        extra: given.total - 4,
+      };
     }
     // The form the send writes, found without walking the text; the full reader otherwise.
     const compact = readCompactPhotoGrid(payload);
@@ -70,7 +73,8 @@ export function decodePhotoGrid(payload: unknown, given?: GridPictures): Decoded
       // A photo text that is Base64 holds no character JSON forbids, so the quick reading
       // agrees with the full one; any other text is left to the full reader.
       const tiles = compact.images.map(pictureOf);
-      if (tiles.every((t) => t !== undefined)) return { tiles: [0, 1, 2, 3].map((i) => tiles[i] ?? null), extra: compact.total - 4 };
+      if (tiles.every((t) => t !== undefined))
+        return { tiles: [0, 1, 2, 3].map((i) => tiles[i] ?? null), extra: compact.total - 4 };
     }
     const grid = decodePhotoGridPayload(payload);
     return { tiles: tilesOf(grid), extra: grid.total - 4 };
@@ -98,7 +102,9 @@ function Tile({ url, index }: { url: string | null; index: number }) {
   const [failed, setFailed] = useState<string | null>(null);
   const box = { width: kTileSize, height: kTileSize, display: 'block', flex: 'none' } as const;
   if (!url || failed === url) {
-    return <span data-testid="photo-grid-tile" data-tile={index} data-grey="" style={{ ...box, background: kGreyTile }} />;
+    return (
+      <span data-testid="photo-grid-tile" data-tile={index} data-grey="" style={{ ...box, background: kGreyTile }} />
+    );
   }
   return (
     <img

@@ -41,9 +41,11 @@ beforeEach(() => {
   setHttpClient(http);
   idToken = 'id-token-1';
   vi.spyOn(firebaseUser, 'idToken').mockImplementation(async () => idToken);
-  vi.mocked(appCheckHolen).mockReset().mockImplementation(async () => {
-    new LWAppState().appCheckToken = 'app-check-1';
-  });
+  vi.mocked(appCheckHolen)
+    .mockReset()
+    .mockImplementation(async () => {
+      new LWAppState().appCheckToken = 'app-check-1';
+    });
   goNamed = vi.fn<(...args: unknown[]) => void>();
 });
 
@@ -95,7 +97,11 @@ describe('TutorialVideo', () => {
   it('a first viewer in English watches to the end: reports start and end, marks it seen, "Let\'s go" goes home', async () => {
     new LWAppState().UserLanguage = 'English';
     await mount();
-    expect(http.requests[0]).toMatchObject({ method: 'GET', url: `${kAssets}/assets/tutorial_en_v1.json`, headers: [] });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${kAssets}/assets/tutorial_en_v1.json`,
+      headers: [],
+    });
     expect(player().dataSource).toBe(`${kAssets}/assets/tutorial_en_v1.mp4`);
     expect(player().options).toMatchObject({ mixWithOthers: false, allowBackgroundPlayback: false });
     expect(screen.getByText('Skip')).toBeTruthy();
@@ -159,7 +165,7 @@ describe('TutorialVideo', () => {
     ['German', 'Bitte warten'],
     ['English', 'Please wait'],
     ['Spanish', 'Espera un momento'],
-  ])('names its loading ring in the user\'s language (%s)', async (language, name) => {
+  ])("names its loading ring in the user's language (%s)", async (language, name) => {
     new LWAppState().UserLanguage = language;
     description = () => new Promise(() => undefined);
     await mount();
@@ -212,7 +218,9 @@ describe('TutorialVideo', () => {
   });
 
   it('leaves when the video does not initialise within 15 s, and on a later player error', async () => {
-    players.onCreate = (p) => { p.initializeScript = () => new Promise(() => undefined); };
+    players.onCreate = (p) => {
+      p.initializeScript = () => new Promise(() => undefined);
+    };
     await mount();
     await advance(14999);
     expect(gone()).toEqual([]);
@@ -251,7 +259,17 @@ describe('TutorialVideo', () => {
     fireEvent.click(screen.getByTestId('tutorial-play-pause'));
     expect(player().value.isPlaying).toBe(false);
     const line = screen.getByTestId('tutorial-linie');
-    line.getBoundingClientRect = () => ({ left: 100, width: 200, top: 0, height: 32, right: 300, bottom: 32, x: 100, y: 0, toJSON: () => ({}) });
+    line.getBoundingClientRect = () => ({
+      left: 100,
+      width: 200,
+      top: 0,
+      height: 32,
+      right: 300,
+      bottom: 32,
+      x: 100,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.pointerDown(line, { clientX: 150 });
     expect(player().calls).toContain('seek 1250');
     expect(player().value.isPlaying).toBe(false);

@@ -35,7 +35,6 @@ const kAutoplayCheckMs = 600;
 const kEndMarginMs = 150;
 const kReportTimeoutMs = 8000;
 
-
 type TutorialStatus = 'gestartet' | 'fertig' | 'uebersprungen';
 
 function replyText(reply: HttpReply): string {
@@ -312,8 +311,28 @@ function Linie({ state, theme }: { state: TutorialVideoState; theme: LoomworkThe
       }}
       style={{ position: 'relative', flex: 1, height: 32, cursor: 'pointer', touchAction: 'none' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 14.5, height: 3, borderRadius: 2, background: withAlpha(theme.info, 0x38) }} />
-      <div style={{ position: 'absolute', left: 0, top: 14.5, height: 3, borderRadius: 2, width: `${fraction * 100}%`, background: theme.primaryBackground }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 14.5,
+          height: 3,
+          borderRadius: 2,
+          background: withAlpha(theme.info, 0x38),
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 14.5,
+          height: 3,
+          borderRadius: 2,
+          width: `${fraction * 100}%`,
+          background: theme.primaryBackground,
+        }}
+      />
     </div>
   );
 }
@@ -358,7 +377,10 @@ export function TutorialVideo() {
   const t = (de: string, en: string, es: string) => state._t(de, en, es);
 
   return (
-    <div data-testid="tutorial-video" style={{ position: 'absolute', inset: 0, background: kFixedColors.nightGreen, overflow: 'hidden' }}>
+    <div
+      data-testid="tutorial-video"
+      style={{ position: 'absolute', inset: 0, background: kFixedColors.nightGreen, overflow: 'hidden' }}
+    >
       <div
         ref={area}
         style={{
@@ -381,9 +403,28 @@ export function TutorialVideo() {
           <div
             role="progressbar"
             aria-label={uiTextForLocale('bitte_warten', state._sprache)}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: Math.max(0, height - 72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: Math.max(0, height - 72),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <div className="tutorial-ring" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${theme.primaryBackground}`, borderTopColor: 'transparent', animation: 'tutorial-spin 1s linear infinite' }} />
+            <div
+              className="tutorial-ring"
+              style={{
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                border: `4px solid ${theme.primaryBackground}`,
+                borderTopColor: 'transparent',
+                animation: 'tutorial-spin 1s linear infinite',
+              }}
+            />
             <style>{'@keyframes tutorial-spin { to { transform: rotate(360deg); } }'}</style>
           </div>
         )}
@@ -395,7 +436,18 @@ export function TutorialVideo() {
         </div>
 
         {state._bereit && !state._zuEnde && (
-          <div style={{ position: 'absolute', left: 16, right: 20, bottom: 12, height: 48, display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 20,
+              bottom: 12,
+              height: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 14,
+            }}
+          >
             <DunklerKnopf
               theme={theme}
               radius={22}
@@ -412,7 +464,16 @@ export function TutorialVideo() {
 
         {state._knopfZeigen && !state._zuEnde && (
           <div
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 12,
+              pointerEvents: 'none',
+            }}
           >
             <DunklerKnopf
               theme={theme}
@@ -434,7 +495,18 @@ export function TutorialVideo() {
         )}
 
         {state._zuEnde && (
-          <div style={{ position: 'absolute', left: 24, right: 24, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 24,
+              right: 24,
+              bottom: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+            }}
+          >
             <button
               type="button"
               onClick={() => state._verlassen(true)}
@@ -457,7 +529,15 @@ export function TutorialVideo() {
             <button
               type="button"
               onClick={() => state._nochmal()}
-              style={{ background: 'transparent', border: 'none', color: withAlpha(theme.primaryBackground, 0xd9), fontSize: 15, fontFamily: 'inherit', cursor: 'pointer', padding: '8px 12px' }}
+              style={{
+                background: 'transparent',
+                border: 'none',
+                color: withAlpha(theme.primaryBackground, 0xd9),
+                fontSize: 15,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+                padding: '8px 12px',
+              }}
             >
               {t('Nochmal ansehen', 'Watch again', 'Ver de nuevo')}
             </button>

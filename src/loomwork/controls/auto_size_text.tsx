@@ -1,7 +1,12 @@
 // One line of text that shrinks from its style's size down to a minimum, then ends in an ellipsis.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
-export function AutoSizeText({ text, style, minFontSize = 12, stepGranularity = 1 }: {
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize = 12,
+  stepGranularity = 1,
+}: {
   text: string;
   style?: CSSProperties;
   minFontSize?: number;

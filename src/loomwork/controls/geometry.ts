@@ -24,8 +24,18 @@ export const Insets = {
     bottom: vertical,
     left: horizontal,
   }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
-  directional: ({ start = 0, top = 0, end = 0, bottom = 0 }: Partial<EdgeInsetsDirectional>): EdgeInsetsDirectional => ({
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({
+    top,
+    right,
+    bottom,
+    left,
+  }),
+  directional: ({
+    start = 0,
+    top = 0,
+    end = 0,
+    bottom = 0,
+  }: Partial<EdgeInsetsDirectional>): EdgeInsetsDirectional => ({
     start,
     top,
     end,

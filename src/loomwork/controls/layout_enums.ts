@@ -26,7 +26,9 @@ export enum LWKeyboardType {
 
 export const LWCrossAxisAlignmentToToolkit = {
   toolkitValue(a: LWCrossAxisAlignment): 'flex-start' | 'center' | 'flex-end' | 'stretch' | 'baseline' {
-    return ({ start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch', baseline: 'baseline' } as const)[a];
+    return (
+      { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch', baseline: 'baseline' } as const
+    )[a];
   },
   text(a: LWCrossAxisAlignment): string {
     return `LWCrossAxisAlignment.${a}`;
@@ -52,6 +54,8 @@ export const LWMainAxisAlignmentToToolkit = {
 /** The keyboard a field asks for, as the input's `inputMode`. */
 export const LWKeyboardTypeToToolkit = {
   toolkitValue(k: LWKeyboardType): 'text' | 'decimal' | 'tel' | 'email' | 'url' {
-    return ({ text: 'text', number: 'decimal', phone: 'tel', email: 'email', url: 'url', multiline: 'text' } as const)[k];
+    return ({ text: 'text', number: 'decimal', phone: 'tel', email: 'email', url: 'url', multiline: 'text' } as const)[
+      k
+    ];
   },
 };

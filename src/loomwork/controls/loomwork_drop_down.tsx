@@ -100,7 +100,9 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
   measureMenu.current = () => {
     const field = fieldRef.current;
     if (!field) return;
-    setMenuHeight(menuMaxHeight(field.getBoundingClientRect().bottom, menuOffset.dy, window.innerHeight, safeAreaBottom()));
+    setMenuHeight(
+      menuMaxHeight(field.getBoundingClientRect().bottom, menuOffset.dy, window.innerHeight, safeAreaBottom()),
+    );
   };
   useEffect(() => {
     if (!open) return;
@@ -178,7 +180,9 @@ export function LoomworkDropDown<T>(props: LoomworkDropDownProps<T>) {
           v === '' ? (
             <span style={css}>{hintText}</span>
           ) : (
-            <span style={{ ...css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
+            <span
+              style={{ ...css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}
+            >
               {labels.get(options[Number(v)]) ?? ''}
             </span>
           )

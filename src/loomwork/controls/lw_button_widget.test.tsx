@@ -35,7 +35,16 @@ describe('LWButtonWidget', () => {
   it('ignores taps while its action runs, shows the ring meanwhile, and runs again afterwards', async () => {
     let runs = 0;
     let pending = deferred();
-    render(<LWButtonWidget text="Senden" options={options} onPressed={() => { runs++; return pending.promise; }} />);
+    render(
+      <LWButtonWidget
+        text="Senden"
+        options={options}
+        onPressed={() => {
+          runs++;
+          return pending.promise;
+        }}
+      />,
+    );
     const button = screen.getByRole('button');
     fireEvent.click(button);
     fireEvent.click(button);
@@ -69,7 +78,16 @@ describe('LWButtonWidget', () => {
     const onError = (e: ErrorEvent | unknown) => reported.push(e);
     process.on('uncaughtException', onError);
     let runs = 0;
-    render(<LWButtonWidget text="Go" options={options} onPressed={async () => { runs++; throw new Error('failed'); }} />);
+    render(
+      <LWButtonWidget
+        text="Go"
+        options={options}
+        onPressed={async () => {
+          runs++;
+          throw new Error('failed');
+        }}
+      />,
+    );
     await act(async () => fireEvent.click(screen.getByRole('button')));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByText('Go')).toBeInTheDocument();
@@ -99,7 +117,14 @@ describe('LoomworkIconButton', () => {
     let runs = 0;
     const pending = deferred();
     render(
-      <LoomworkIconButton icon={<svg data-testid="i" />} buttonSize={40} onPressed={() => { runs++; return pending.promise; }} />,
+      <LoomworkIconButton
+        icon={<svg data-testid="i" />}
+        buttonSize={40}
+        onPressed={() => {
+          runs++;
+          return pending.promise;
+        }}
+      />,
     );
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
@@ -168,7 +193,10 @@ describe('LoomworkDropDown', () => {
     [200, 0, 800, 0, 280], // never more than 280
     [770, 0, 800, 0, 48], // at least one item where hardly any room is left
     [531.6, 0, 800, 0, 252], // whole pixels, never past the room
-  ])('a field ending at %d (offset %d) on a screen %d high with inset %d: a menu %d high', (bottom, dy, screen, inset, height) => {
-    expect(menuMaxHeight(bottom, dy, screen, inset)).toBe(height);
-  });
+  ])(
+    'a field ending at %d (offset %d) on a screen %d high with inset %d: a menu %d high',
+    (bottom, dy, screen, inset, height) => {
+      expect(menuMaxHeight(bottom, dy, screen, inset)).toBe(height);
+    },
+  );
 });

@@ -59,7 +59,14 @@ function textCss(style: TextStyle): CSSProperties {
   return { ...style, fontStyle: style.fontStyle } as CSSProperties;
 }
 
-export function LWButtonWidget({ text: label, onPressed, options, icon, showLoadingIndicator = true, testId }: LWButtonWidgetProps) {
+export function LWButtonWidget({
+  text: label,
+  onPressed,
+  options,
+  icon,
+  showLoadingIndicator = true,
+  testId,
+}: LWButtonWidgetProps) {
   const { loading, onTap } = useTapGuard(onPressed);
   const style = options.textStyle;
   // A label style of size 0 makes an icon-only button.
@@ -114,7 +121,9 @@ export function LWButtonWidget({ text: label, onPressed, options, icon, showLoad
     );
   }
 
-  const iconView = <span style={{ display: 'inline-flex', ...directionalPaddingCss(options.iconPadding) }}>{icon}</span>;
+  const iconView = (
+    <span style={{ display: 'inline-flex', ...directionalPaddingCss(options.iconPadding) }}>{icon}</span>
+  );
 
   if (text === null) {
     return (

@@ -13,7 +13,9 @@ afterEach(cleanup);
 
 /** Drains what a test left registered, so tests stay apart. */
 function drain(pageKey: string | null) {
-  while (closeTopOverlay(pageKey)) { /* closed one */ }
+  while (closeTopOverlay(pageKey)) {
+    /* closed one */
+  }
 }
 
 describe('back handlers', () => {

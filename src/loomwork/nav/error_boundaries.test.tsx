@@ -65,7 +65,9 @@ describe('RootErrorBoundary', () => {
 
 describe('pageFailureKind', () => {
   it('tells code that did not arrive from a page that threw', () => {
-    expect(pageFailureKind(new PageCodeError(new TypeError('Failed to fetch dynamically imported module')))).toBe('code');
+    expect(pageFailureKind(new PageCodeError(new TypeError('Failed to fetch dynamically imported module')))).toBe(
+      'code',
+    );
     expect(pageFailureKind(new TypeError('x is undefined'))).toBe('draw');
     expect(pageFailureKind('thrown text')).toBe('draw');
   });

@@ -73,7 +73,14 @@ export class PageErrorBoundary extends Component<PageBoundaryProps, PageBoundary
 /** A 24 by 24 icon path, drawn in the current text colour. */
 function PathIcon({ d, size }: { d: string; size: number }) {
   return (
-    <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24" width={size} height={size} style={{ display: 'block', flex: 'none' }}>
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      style={{ display: 'block', flex: 'none' }}
+    >
       <path fill="currentColor" d={d} />
     </svg>
   );
@@ -124,7 +131,17 @@ function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: ()
         boxSizing: 'border-box',
       }}
     >
-      <header style={{ flex: 'none', height: kBar.height, display: 'flex', alignItems: 'center', padding: '0 4px', background: kBar.background, color: kBar.foreground }}>
+      <header
+        style={{
+          flex: 'none',
+          height: kBar.height,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 4px',
+          background: kBar.background,
+          color: kBar.foreground,
+        }}
+      >
         <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
           {hasBelow ? (
             <button type="button" aria-label={t('zurueck')} onClick={back} style={kArrowButton}>
@@ -132,7 +149,9 @@ function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: ()
             </button>
           ) : null}
         </div>
-        <h1 style={{ ...theme.titleMedium, color: kBar.foreground, margin: 0, flex: '1 1 auto', textAlign: 'center' }}>Morvale</h1>
+        <h1 style={{ ...theme.titleMedium, color: kBar.foreground, margin: 0, flex: '1 1 auto', textAlign: 'center' }}>
+          Morvale
+        </h1>
         <div style={{ width: 56, flex: 'none' }} />
       </header>
       <main
@@ -157,7 +176,11 @@ function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: ()
         </p>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 12 }}>
           {canRetry ? (
-            <button type="button" onClick={onRetry} style={{ ...kButtonText, border: 'none', background: theme.primary, color: '#FFFFFF' }}>
+            <button
+              type="button"
+              onClick={onRetry}
+              style={{ ...kButtonText, border: 'none', background: theme.primary, color: '#FFFFFF' }}
+            >
               {t('erneut_versuchen')}
             </button>
           ) : null}
@@ -165,7 +188,12 @@ function PageFailureView({ kind, onRetry }: { kind: PageFailureKind; onRetry: ()
             <button
               type="button"
               onClick={back}
-              style={{ ...kButtonText, background: 'transparent', color: theme.primaryText, border: `1px solid ${theme.primaryText}` }}
+              style={{
+                ...kButtonText,
+                background: 'transparent',
+                color: theme.primaryText,
+                border: `1px solid ${theme.primaryText}`,
+              }}
             >
               {t('zurueck')}
             </button>

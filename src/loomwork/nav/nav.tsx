@@ -1,5 +1,13 @@
 // Building blocks of a route table: route records, and pages whose code loads on demand.
-import { type ComponentType, createContext, createElement, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import type { LWRoute } from './navigator';
 import type { LWParameters } from './params';
 import type { RouteName } from './route_names';
@@ -101,5 +109,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** Whether a page element's code is still to come (so the page is not drawn yet). */
 export function awaitsPageCode(type: unknown): boolean {
-  return typeof type === 'function' && typeof (type as Partial<LazyPage<object>>).load === 'function' && !(type as LazyPage<object>).loaded;
+  return (
+    typeof type === 'function' &&
+    typeof (type as Partial<LazyPage<object>>).load === 'function' &&
+    !(type as LazyPage<object>).loaded
+  );
 }

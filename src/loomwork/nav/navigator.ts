@@ -57,12 +57,18 @@ interface HistoryState {
 
 /** An overlay's or a go's end entry, of this run or an earlier one. */
 function isMarkerState(s: unknown): boolean {
-  return typeof s === 'object' && s !== null && ((s as HistoryState).lwOverlay === true || (s as HistoryState).lwEnd === true);
+  return (
+    typeof s === 'object' &&
+    s !== null &&
+    ((s as HistoryState).lwOverlay === true || (s as HistoryState).lwEnd === true)
+  );
 }
 
 function isOurState(s: unknown, session: string): s is HistoryState {
   return (
-    typeof s === 'object' && s !== null && (s as HistoryState).lwSession === session &&
+    typeof s === 'object' &&
+    s !== null &&
+    (s as HistoryState).lwSession === session &&
     typeof (s as HistoryState).lwDepth === 'number'
   );
 }

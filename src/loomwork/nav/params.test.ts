@@ -38,7 +38,10 @@ describe('serializeParam', () => {
 describe('NavParamExtensions.withoutNulls', () => {
   it('drops null entries and keeps "" and the order', () => {
     const out = NavParamExtensions.withoutNulls({ b: 'x', a: null, c: '', d: serializeParam(undefined) });
-    expect(Object.entries(out)).toEqual([['b', 'x'], ['c', '']]);
+    expect(Object.entries(out)).toEqual([
+      ['b', 'x'],
+      ['c', ''],
+    ]);
   });
 });
 
@@ -46,7 +49,10 @@ describe('parameter lookup', () => {
   it('path, then query, then extra: a later source wins; a loaded value beats all', () => {
     const s = state({
       pathParameters: { id: 'path', p: 'path' },
-      queryParameters: new Map([['id', 'query'], ['q', 'query']]),
+      queryParameters: new Map([
+        ['id', 'query'],
+        ['q', 'query'],
+      ]),
       extra: { id: 'extra', e: 42 },
     });
     expect([...RouteStateExtensions.allParams(s)]).toEqual([
@@ -76,7 +82,13 @@ describe('parameter lookup', () => {
   });
 
   it('async parameters: loaded when the loader gives a value; a failing loader counts false', async () => {
-    const s = state({ queryParameters: new Map([['a', '1'], ['b', '2'], ['c', '3']]) });
+    const s = state({
+      queryParameters: new Map([
+        ['a', '1'],
+        ['b', '2'],
+        ['c', '3'],
+      ]),
+    });
     const params = new LWParameters(s, {
       a: async (t) => `loaded ${t}`,
       b: async () => {

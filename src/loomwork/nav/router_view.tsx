@@ -1,6 +1,15 @@
 // Draws the navigator's pages: every page of the stack stays mounted; the top page (and
 // whatever animates above or below it) is visible, the rest is hidden but keeps its state.
-import { isValidElement, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import { LoomworkTheme } from '../theme';
 import { BusyRing } from './busy_ring';
@@ -46,7 +55,12 @@ function visibleKeys(entries: readonly StackEntry[]): Set<string> {
   return out;
 }
 
-function PageHost({ router, entry, visible, interactive }: {
+function PageHost({
+  router,
+  entry,
+  visible,
+  interactive,
+}: {
   router: LWRouter;
   entry: StackEntry;
   visible: boolean;
@@ -85,7 +99,9 @@ function PageHost({ router, entry, visible, interactive }: {
 
   // The app's page background under every page (and under the ring of the first second), in
   // light and dark mode alike: the app has one palette.
-  const background = LoomworkTheme.of({ brightness: theme.palette.mode === 'dark' ? 'dark' : 'light' }).primaryBackground;
+  const background = LoomworkTheme.of({
+    brightness: theme.palette.mode === 'dark' ? 'dark' : 'light',
+  }).primaryBackground;
   return (
     <div
       ref={ref}

@@ -3,7 +3,12 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { kDefaultSnackBarDuration, type SnackBarController, SnackBarContext, type SnackBarOptions } from './view_context';
+import {
+  kDefaultSnackBarDuration,
+  type SnackBarController,
+  SnackBarContext,
+  type SnackBarOptions,
+} from './view_context';
 
 interface Shown {
   id: number;

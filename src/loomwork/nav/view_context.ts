@@ -56,8 +56,18 @@ export interface ViewContext<R extends string = RouteName> {
   goBack(): void;
   /** Asks for the code of the route's page ahead of going there; nothing is shown. */
   prefetchRouteByName(name: R): void;
-  goNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
-  pushNamedAuth(name: R, mounted: boolean, queryParameters?: Record<string, string>, extra?: Record<string, unknown> | null): void;
+  goNamedAuth(
+    name: R,
+    mounted: boolean,
+    queryParameters?: Record<string, string>,
+    extra?: Record<string, unknown> | null,
+  ): void;
+  pushNamedAuth(
+    name: R,
+    mounted: boolean,
+    queryParameters?: Record<string, string>,
+    extra?: Record<string, unknown> | null,
+  ): void;
 }
 
 class ViewContextImpl implements ViewContext {
@@ -82,11 +92,19 @@ class ViewContextImpl implements ViewContext {
     return this.router;
   }
 
-  pushRouteByName(name: string, queryParameters: Record<string, string> = {}, extra: Record<string, unknown> | null = null) {
+  pushRouteByName(
+    name: string,
+    queryParameters: Record<string, string> = {},
+    extra: Record<string, unknown> | null = null,
+  ) {
     this.nav.pushNamed(name, queryParameters, extra);
   }
 
-  goToRouteByName(name: string, queryParameters: Record<string, string> = {}, extra: Record<string, unknown> | null = null) {
+  goToRouteByName(
+    name: string,
+    queryParameters: Record<string, string> = {},
+    extra: Record<string, unknown> | null = null,
+  ) {
     this.nav.goNamed(name, queryParameters, extra);
   }
 
@@ -98,12 +116,22 @@ class ViewContextImpl implements ViewContext {
     this.router?.prefetchNamed(name);
   }
 
-  goNamedAuth(name: string, mounted: boolean, queryParameters: Record<string, string> = {}, extra: Record<string, unknown> | null = null) {
+  goNamedAuth(
+    name: string,
+    mounted: boolean,
+    queryParameters: Record<string, string> = {},
+    extra: Record<string, unknown> | null = null,
+  ) {
     if (!mounted) return;
     this.goToRouteByName(name, queryParameters, extra);
   }
 
-  pushNamedAuth(name: string, mounted: boolean, queryParameters: Record<string, string> = {}, extra: Record<string, unknown> | null = null) {
+  pushNamedAuth(
+    name: string,
+    mounted: boolean,
+    queryParameters: Record<string, string> = {},
+    extra: Record<string, unknown> | null = null,
+  ) {
     if (!mounted) return;
     this.pushRouteByName(name, queryParameters, extra);
   }

@@ -46,14 +46,18 @@ export interface LWAppBarProps {
 }
 
 /** The shadow of a bar raised two steps above the page. */
-const kRaisedBarShadow = '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
+const kRaisedBarShadow =
+  '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 3px 1px -2px rgba(0, 0, 0, 0.12)';
 
 export function LWAppBar(props: LWAppBarProps) {
   const { variant, title, titleStyle, logoSrc, onBack, backLabel = 'Back', subtitle } = props;
   const host = useContext(PageHostContext);
   const hasBelow = useHasPageBelow();
   const mui = useTheme();
-  const colors = appBarColors(LoomworkTheme.of({ brightness: mui.palette.mode === 'dark' ? 'dark' : 'light' }), variant);
+  const colors = appBarColors(
+    LoomworkTheme.of({ brightness: mui.palette.mode === 'dark' ? 'dark' : 'light' }),
+    variant,
+  );
   const back = onBack ?? (() => host?.router.pop());
   const backArrow = (
     <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
@@ -78,10 +82,15 @@ export function LWAppBar(props: LWAppBarProps) {
   if (subtitle) {
     const showBack = (props.automaticBack ?? true) && hasBelow;
     return (
-      <header data-lw-app-bar={variant} style={{ ...bar, boxShadow: kRaisedBarShadow, position: 'relative', zIndex: 1 }}>
+      <header
+        data-lw-app-bar={variant}
+        style={{ ...bar, boxShadow: kRaisedBarShadow, position: 'relative', zIndex: 1 }}
+      >
         {showBack ? backArrow : <div style={{ width: 16, flex: 'none' }} />}
         {props.leading}
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           <h1 style={heading}>{title}</h1>
           <span style={{ color: colors.foreground, ...subtitle.style }}>{subtitle.text}</span>
         </div>

@@ -54,7 +54,10 @@ export function LWLogoChoiceFrame(props: LWLogoChoiceFrameProps) {
                       height={86}
                       fit="contain"
                     />,
-                    <h1 key="heading" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
+                    <h1
+                      key="heading"
+                      style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}
+                    >
                       {props.heading}
                     </h1>,
                     <p

@@ -9,7 +9,9 @@ import { isLightColor, LWPageFrame } from './page_frame';
 function Probe() {
   const t = useTheme();
   const close = t.components?.MuiModal?.defaultProps?.disablePortal;
-  return <span data-testid="probe">{`${t.palette.mode} ${t.palette.text.primary} portal:${close ? 'in-page' : 'body'}`}</span>;
+  return (
+    <span data-testid="probe">{`${t.palette.mode} ${t.palette.text.primary} portal:${close ? 'in-page' : 'body'}`}</span>
+  );
 }
 
 const app = LoomworkTheme.of({ brightness: 'dark' });

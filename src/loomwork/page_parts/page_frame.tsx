@@ -115,7 +115,10 @@ export interface LWPageBodyProps {
 /** The scrolling body below the app bar. */
 export function LWPageBody({ children, style, keyboardScrollable = false }: LWPageBodyProps) {
   return (
-    <main tabIndex={keyboardScrollable ? 0 : undefined} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...style }}>
+    <main
+      tabIndex={keyboardScrollable ? 0 : undefined}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...style }}
+    >
       {children}
     </main>
   );

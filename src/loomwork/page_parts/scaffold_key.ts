@@ -37,5 +37,9 @@ export class ScaffoldKey {
 
 /** Whether the end drawer of `key` is open, redrawing the caller when that changes. */
 export function useEndDrawerOpen(key: ScaffoldKey): boolean {
-  return useSyncExternalStore(key.subscribe, () => key.isEndDrawerOpen, () => key.isEndDrawerOpen);
+  return useSyncExternalStore(
+    key.subscribe,
+    () => key.isEndDrawerOpen,
+    () => key.isEndDrawerOpen,
+  );
 }

@@ -19,7 +19,10 @@ describe('the mail link to the operator', () => {
     setUrlLauncher(launcher);
     await ueberMailSchreiben();
     await ueberMailSchreiben();
-    expect(launcher.opened).toEqual([`mailto:${kOperator.mail}?subject=Morvale`, `mailto:${kOperator.mail}?subject=Morvale`]);
+    expect(launcher.opened).toEqual([
+      `mailto:${kOperator.mail}?subject=Morvale`,
+      `mailto:${kOperator.mail}?subject=Morvale`,
+    ]);
     launcher.failWith = new Error('no activity handles the link');
     await expect(ueberMailSchreiben()).resolves.toBeUndefined();
   });

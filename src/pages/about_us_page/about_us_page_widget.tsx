@@ -51,8 +51,13 @@ export function AboutUsPageWidget() {
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
 
-  const derive = (base: TextStyle, fontWeight: number, fontSize: number, lineHeight: number, color = theme.primaryText) =>
-    TextStyleHelper.override(base, { familyStyle: base, fontWeight, fontSize, lineHeight, color });
+  const derive = (
+    base: TextStyle,
+    fontWeight: number,
+    fontSize: number,
+    lineHeight: number,
+    color = theme.primaryText,
+  ) => TextStyleHelper.override(base, { familyStyle: base, fontWeight, fontSize, lineHeight, color });
   const styles: Record<Role | 'button', TextStyle> = {
     heading: derive(theme.titleMedium, 700, 22, 1.2),
     lead: derive(theme.bodyMedium, 500, 17, 1.55),
@@ -96,7 +101,11 @@ export function AboutUsPageWidget() {
     }
     const Tag = role === 'heading' ? 'h2' : role === 'ideaTitle' ? 'h3' : 'p';
     return (
-      <Tag key={key} data-about-row={key} style={{ ...styles[role], margin: 0, marginTop: gap, overflowWrap: 'anywhere' }}>
+      <Tag
+        key={key}
+        data-about-row={key}
+        style={{ ...styles[role], margin: 0, marginTop: gap, overflowWrap: 'anywhere' }}
+      >
         {text}
       </Tag>
     );

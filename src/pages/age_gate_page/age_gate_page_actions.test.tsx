@@ -11,7 +11,7 @@ import { alterAblehnen, alterBestaetigen, kZuJung, nutzungsbedingungenOeffnen } 
 const page = { mounted: true, rebuild: vi.fn() };
 
 beforeEach(async () => {
-  configureTestSettings()
+  configureTestSettings();
   setPreferenceBackend(new MemoryPreferenceBackend());
   resetLocaleForTests();
   LWAppState.resetForTests();

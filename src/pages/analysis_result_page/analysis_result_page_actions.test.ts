@@ -10,7 +10,10 @@ import { decodePhotoGrid } from '../../custom_code/widgets/photo_grid_bubble';
 import { absenden } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
 
-vi.mock('../../backend/api_requests/api_calls', () => ({ DiagnoseCall: { call: vi.fn() }, GetConversationsCall: { call: vi.fn() } }));
+vi.mock('../../backend/api_requests/api_calls', () => ({
+  DiagnoseCall: { call: vi.fn() },
+  GetConversationsCall: { call: vi.fn() },
+}));
 
 const diagnose = vi.mocked(DiagnoseCall.call);
 const reply = (body: unknown, status = 200) => new ApiCallResponse(decodeJson(JSON.stringify(body)), status);
@@ -54,7 +57,7 @@ beforeEach(() => {
 });
 
 describe('send', () => {
-  it('sends two queued photos as one grid message, in the request\'s images and as [Foto] in the history', async () => {
+  it("sends two queued photos as one grid message, in the request's images and as [Foto] in the history", async () => {
     diagnose.mockResolvedValueOnce(reply({ summary: 'Too much water.' }));
     const { model, state } = chatPage('What is "this"?');
     model.addToPhotoQueue(photo('leaf.PNG', 1, 2, 3));
@@ -79,9 +82,12 @@ describe('send', () => {
   });
 
   it.each([
-    ['five photos, one without bytes', [photo('a.jpg', 1, 2, 3), photo('b.jpg'), photo('c.png', 7), photo('d.jpg', 8, 9), photo('e.jpg', 10)]],
+    [
+      'five photos, one without bytes',
+      [photo('a.jpg', 1, 2, 3), photo('b.jpg'), photo('c.png', 7), photo('d.jpg', 8, 9), photo('e.jpg', 10)],
+    ],
     ['a photo never read', [photo('a.jpg', 1), new LWUploadedFile({ name: 'x.jpg' }), photo('c.jpg', 3)]],
-  ])("%s: the pictures the send hands to the bubble are the tiles its text gives", async (_name, photos) => {
+  ])('%s: the pictures the send hands to the bubble are the tiles its text gives', async (_name, photos) => {
     diagnose.mockResolvedValueOnce(reply({ summary: 'ok' }));
     const { model, state } = chatPage('q');
     for (const p of photos) model.addToPhotoQueue(p);
@@ -92,7 +98,10 @@ describe('send', () => {
     const handed = decodePhotoGrid(text, model.picturesOfMessage(1));
     expect(handed).toBeDefined();
     const read = decodePhotoGrid(text);
-    expect({ tiles: await bytesOf(handed.tiles), extra: handed.extra }).toEqual({ tiles: await bytesOf(read.tiles), extra: read.extra });
+    expect({ tiles: await bytesOf(handed.tiles), extra: handed.extra }).toEqual({
+      tiles: await bytesOf(read.tiles),
+      extra: read.extra,
+    });
   });
 
   it('sends one queued photo as an image message', async () => {
@@ -124,8 +133,16 @@ describe('send', () => {
   });
 
   it.each([
-    ['a 2xx reply without a diagnosis', reply({ related_topics: ['x'] }), 'That did not work, sorry. Please try again in a moment.'],
-    ['a reply without a body', new ApiCallResponse(undefined, 204), 'That did not work, sorry. Please try again in a moment.'],
+    [
+      'a 2xx reply without a diagnosis',
+      reply({ related_topics: ['x'] }),
+      'That did not work, sorry. Please try again in a moment.',
+    ],
+    [
+      'a reply without a body',
+      new ApiCallResponse(undefined, 204),
+      'That did not work, sorry. Please try again in a moment.',
+    ],
     ['a 401', reply({ error: 'x' }, 401), 'Your session has expired. Please restart the app briefly.'],
     ['a failed transport', ApiCallResponse.failure(), 'That did not work, sorry. Please try again in a moment.'],
   ])('answers %s with an apology and lets the sent photos go', async (_name, response, apology) => {

@@ -43,7 +43,14 @@ export interface ChatPageParameters {
  * Appends one message as its three entries (text, sender, kind), redrawing after each; a
  * photo message with the pictures its bubble shows.
  */
-function addMessage(state: PageState, model: AnalysisResultPageModel, text: string, sender: string, kind: string, pictures?: GridPictures): void {
+function addMessage(
+  state: PageState,
+  model: AnalysisResultPageModel,
+  text: string,
+  sender: string,
+  kind: string,
+  pictures?: GridPictures,
+): void {
   if (pictures) model.addPhotoMessage(text, pictures);
   else model.addToChatMessages(text);
   safeSetState(state);
@@ -102,7 +109,13 @@ export async function chatStarten(
   safeSetState(state);
   if (!hasProfileData(app.cultivar, app.growthPhase, app.environment, app.fertilizer)) return;
 
-  addMessage(state, model, buildProfileChipLineText(app.cultivar, app.growthPhase, app.environment, app.fertilizer), 'bot', 'text');
+  addMessage(
+    state,
+    model,
+    buildProfileChipLineText(app.cultivar, app.growthPhase, app.environment, app.fertilizer),
+    'bot',
+    'text',
+  );
   const reply = await GetConversationsCall.call({ idToken: currentJwtToken });
   model.checkInConversationsResponse = reply;
   if (!reply.isSuccess) return;
@@ -156,7 +169,11 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
     fertilizer: jsonEscape(app.fertilizer),
     lighting: app.lighting,
     images: diagnoseImagesOf(sentPhotos, base64).map((image) => ({ ...image })),
-    history: buildChatHistoryContext([...model.chatMessages], [...model.chatMessageSenders], [...model.chatMessageTypes]),
+    history: buildChatHistoryContext(
+      [...model.chatMessages],
+      [...model.chatMessageSenders],
+      [...model.chatMessageTypes],
+    ),
     conversationId: app.conversationId,
     reanalyzeCaseId: app.reanalyzeCaseId,
     language: app.UserLanguage,
@@ -178,7 +195,8 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   // A 2xx reply that cannot be read as a diagnosis gets the generic apology (its status
   // has no row of its own), like any other failed request.
   const answer = response.isSuccess
-    ? (formatDiagnoseReply(response.decodedBody ?? '', app.UserLanguage) ?? botFehlerText(response.statusCode, app.UserLanguage))
+    ? (formatDiagnoseReply(response.decodedBody ?? '', app.UserLanguage) ??
+      botFehlerText(response.statusCode, app.UserLanguage))
     : botFehlerText(response.statusCode, app.UserLanguage);
   addMessage(state, model, answer, 'bot', 'text');
   model.photoQueue = model.photoQueue.filter((photo) => !sentPhotos.includes(photo));

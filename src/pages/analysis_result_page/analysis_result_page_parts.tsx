@@ -77,7 +77,12 @@ const kMessageBlock: CSSProperties = {
  * into the field: a keystroke redraws nothing, neither the field nor the page with every
  * message of the chat.
  */
-const ChatTextField = memo(function ChatTextField({ controller, focusNode, language, brightness }: {
+const ChatTextField = memo(function ChatTextField({
+  controller,
+  focusNode,
+  language,
+  brightness,
+}: {
   controller: TextEditingController;
   focusNode: FocusNode;
   language: string;
@@ -126,7 +131,6 @@ const ChatTextField = memo(function ChatTextField({ controller, focusNode, langu
   );
 });
 
-
 /** An app-bar action: an icon in `color` (white) in a tap area without splash, set 6 below the top. */
 function BarAction({
   label,
@@ -150,14 +154,27 @@ function BarAction({
       aria-label={label}
       disableRipple
       onClick={onTap}
-      sx={{ color, padding: `${pad}px`, marginTop: '6px', marginRight: `${gapAfter - pad}px`, marginLeft: `${-pad}px`, ...kNoInk }}
+      sx={{
+        color,
+        padding: `${pad}px`,
+        marginTop: '6px',
+        marginRight: `${gapAfter - pad}px`,
+        marginLeft: `${-pad}px`,
+        ...kNoInk,
+      }}
     >
       {children}
     </IconButton>
   );
 }
 
-const chipReset: CSSProperties = { font: 'inherit', margin: 0, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' };
+const chipReset: CSSProperties = {
+  font: 'inherit',
+  margin: 0,
+  cursor: 'pointer',
+  flex: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 /** The dark app bar: title and subtitle, info, history, cases and, with a follow-up, the calendar. */
 export const ChatAppBar = memo(function ChatAppBar({
@@ -184,21 +201,48 @@ export const ChatAppBar = memo(function ChatAppBar({
       variant="dark"
       title={l10n.getText('hlsh9csi')}
       titleStyle={{ ...theme.headlineMedium, color: theme.info, fontSize: 20, lineHeight: 1.2 }}
-      subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...theme.labelSmall, color: withAlpha(theme.info, 0xb3), lineHeight: 1.3 } }}
+      subtitle={{
+        text: uiText('untertitel_pflanzendiagnose', language),
+        style: { ...theme.labelSmall, color: withAlpha(theme.info, 0xb3), lineHeight: 1.3 },
+      }}
       backLabel={label('back')}
       actions={
         <>
-          <BarAction color={theme.info} label={label('info')} size={20} gapAfter={4} onTap={() => void infoDialogZeigen(deps)}>
+          <BarAction
+            color={theme.info}
+            label={label('info')}
+            size={20}
+            gapAfter={4}
+            onTap={() => void infoDialogZeigen(deps)}
+          >
             <Info sx={{ fontSize: 20 }} />
           </BarAction>
-          <BarAction color={theme.info} label={uiText('verlauf', language)} size={22} gapAfter={8} onTap={() => void verlaufOeffnen(history)}>
+          <BarAction
+            color={theme.info}
+            label={uiText('verlauf', language)}
+            size={22}
+            gapAfter={8}
+            onTap={() => void verlaufOeffnen(history)}
+          >
             <History sx={{ fontSize: 22 }} />
           </BarAction>
-          <BarAction color={theme.info} label={label('cases')} size={22} gapAfter={showCalendar ? 8 : 12} onTap={() => context.pushRouteByName('FaelleConsentPage')}>
+          <BarAction
+            color={theme.info}
+            label={label('cases')}
+            size={22}
+            gapAfter={showCalendar ? 8 : 12}
+            onTap={() => context.pushRouteByName('FaelleConsentPage')}
+          >
             <Yard sx={{ fontSize: 22 }} />
           </BarAction>
           {showCalendar ? (
-            <BarAction color={theme.info} label={uiText('nachkontrolle_in_den_kalender', language)} size={22} gapAfter={12} onTap={onCalendar}>
+            <BarAction
+              color={theme.info}
+              label={uiText('nachkontrolle_in_den_kalender', language)}
+              size={22}
+              gapAfter={12}
+              onTap={onCalendar}
+            >
               <CalendarMonth sx={{ fontSize: 22 }} />
             </BarAction>
           ) : null}
@@ -252,14 +296,20 @@ export function ChatMessageList({
                 language={language}
                 brightness={brightness}
                 onCalendar={onCalendar}
-                pictures={photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined}
+                pictures={
+                  photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined
+                }
               />
             ))}
           </div>
         ))}
       </div>
       {model.isThinking ? (
-        <p data-testid="chat-thinking" role="status" style={{ ...theme.bodyMedium, color: theme.secondaryText, margin: 0, padding: '0 16px 12px' }}>
+        <p
+          data-testid="chat-thinking"
+          role="status"
+          style={{ ...theme.bodyMedium, color: theme.secondaryText, margin: 0, padding: '0 16px 12px' }}
+        >
           {l10n.getText('4g4o2sr2')}
         </p>
       ) : null}
@@ -268,7 +318,17 @@ export function ChatMessageList({
 }
 
 /** The three example questions offered before the user has written anything. */
-export const ExampleChips = memo(function ExampleChips({ deps, theme, language, visitCount }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string; visitCount: number }) {
+export const ExampleChips = memo(function ExampleChips({
+  deps,
+  theme,
+  language,
+  visitCount,
+}: {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  language: string;
+  visitCount: number;
+}) {
   const { model } = deps;
   return (
     <div
@@ -303,15 +363,43 @@ export const ExampleChips = memo(function ExampleChips({ deps, theme, language, 
 });
 
 /** The question whether the last answer helped, with thumbs up and down. */
-export const RatingRow = memo(function RatingRow({ deps, theme, language }: { deps: ChatAidDeps; theme: LoomworkTheme; language: string }) {
+export const RatingRow = memo(function RatingRow({
+  deps,
+  theme,
+  language,
+}: {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  language: string;
+}) {
   const label = (key: keyof typeof kLabels) => chatLabel(language, key);
   return (
-    <div data-testid="chat-rating" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 16px 2px' }}>
+    <div
+      data-testid="chat-rating"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        padding: '0 16px 2px',
+      }}
+    >
       <span style={{ ...theme.bodySmall, color: theme.primaryText }}>{uiText('feedback_frage', language)}</span>
-      <IconButton aria-label={label('helpful')} disableRipple onClick={() => void antwortBewerten(deps, 'hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
+      <IconButton
+        aria-label={label('helpful')}
+        disableRipple
+        onClick={() => void antwortBewerten(deps, 'hilfreich')}
+        sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}
+      >
         <ThumbUpOutlined sx={{ fontSize: 20, color: theme.primaryText }} />
       </IconButton>
-      <IconButton aria-label={label('notHelpful')} disableRipple onClick={() => void antwortBewerten(deps, 'nicht_hilfreich')} sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}>
+      <IconButton
+        aria-label={label('notHelpful')}
+        disableRipple
+        onClick={() => void antwortBewerten(deps, 'nicht_hilfreich')}
+        sx={{ width: 44, height: 40, borderRadius: 0, ...kNoInk }}
+      >
         <ThumbDownOutlined sx={{ fontSize: 20, color: theme.accent1 }} />
       </IconButton>
     </div>
@@ -319,7 +407,15 @@ export const RatingRow = memo(function RatingRow({ deps, theme, language }: { de
 });
 
 /** The topics of the last answer, each a lexicon look-up. */
-export const TopicChips = memo(function TopicChips({ deps, theme, lastText }: { deps: ChatAidDeps; theme: LoomworkTheme; lastText: string }) {
+export const TopicChips = memo(function TopicChips({
+  deps,
+  theme,
+  lastText,
+}: {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  lastText: string;
+}) {
   const { model } = deps;
   return (
     <div
@@ -334,9 +430,17 @@ export const TopicChips = memo(function TopicChips({ deps, theme, lastText }: { 
             key={slot}
             type="button"
             onClick={() => void themaNachschlagen(deps, slot)}
-            style={{ ...chipReset, background: withAlpha(theme.accent1, 0x1a), borderRadius: 16, border: 'none', padding: '8px 12px' }}
+            style={{
+              ...chipReset,
+              background: withAlpha(theme.accent1, 0x1a),
+              borderRadius: 16,
+              border: 'none',
+              padding: '8px 12px',
+            }}
           >
-            <span style={{ ...theme.labelSmall, color: theme.accent1, whiteSpace: 'nowrap' }}>{chatMessageTopicAt(lastText, slot)}</span>
+            <span style={{ ...theme.labelSmall, color: theme.accent1, whiteSpace: 'nowrap' }}>
+              {chatMessageTopicAt(lastText, slot)}
+            </span>
           </button>
         ))}
     </div>
@@ -371,10 +475,21 @@ export function ChatInputBar({
       />
       {lastPhoto ? (
         <span data-testid="chat-queued-photo" style={{ flex: 'none' }}>
-          <BytesImage bytes={lastPhoto.bytes} width={40} height={40} radius={8} alt={byLanguage(language, kPhotoLabel)} />
+          <BytesImage
+            bytes={lastPhoto.bytes}
+            width={40}
+            height={40}
+            radius={8}
+            alt={byLanguage(language, kPhotoLabel)}
+          />
         </span>
       ) : null}
-      <ChatTextField controller={controller} focusNode={focusNode} language={language} brightness={context.brightness} />
+      <ChatTextField
+        controller={controller}
+        focusNode={focusNode}
+        language={language}
+        brightness={context.brightness}
+      />
       <DictationButton context={context} state={state} target={model} />
       <LoomworkIconButton
         icon={<SendSharp sx={{ fontSize: 20 }} htmlColor={theme.info} titleAccess={label('send')} />}

@@ -40,7 +40,10 @@ export interface AnalysisResultPageWidgetProps {
   reanalyzeCaseId?: string | null;
 }
 
-export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseId = null }: AnalysisResultPageWidgetProps) {
+export function AnalysisResultPageWidget({
+  conversationId = null,
+  reanalyzeCaseId = null,
+}: AnalysisResultPageWidgetProps) {
   const context = useViewContext();
   const state = usePageState();
   const model = usePageModel(context, () => new AnalysisResultPageModel());
@@ -56,9 +59,15 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
   }, [model, state, conversationId, reanalyzeCaseId]);
 
   const { dialog: infoDialog, opener: infoDialogOpener } = useInfoDialog();
-  const deps = useMemo<ChatAidDeps>(() => ({ context, state, model, infoDialog: infoDialogOpener }), [context, state, model, infoDialogOpener]);
+  const deps = useMemo<ChatAidDeps>(
+    () => ({ context, state, model, infoDialog: infoDialogOpener }),
+    [context, state, model, infoDialogOpener],
+  );
   const onCalendar = useCallback(() => void nachkontrolleInKalender(deps), [deps]);
-  const history = useMemo<ConversationHistoryDeps>(() => ({ context, state, model, scaffoldKey }), [context, state, model, scaffoldKey]);
+  const history = useMemo<ConversationHistoryDeps>(
+    () => ({ context, state, model, scaffoldKey }),
+    [context, state, model, scaffoldKey],
+  );
   const onOpenRow = useCallback((slot: number) => verlaufZeileOeffnen(history, slot), [history]);
   const onDeleteRow = useCallback((slot: number) => void verlaufZeileLoeschen(history, slot), [history]);
 
@@ -101,7 +110,9 @@ export function AnalysisResultPageWidget({ conversationId = null, reanalyzeCaseI
         onCalendar={onCalendar}
       />
 
-      {showExamples ? <ExampleChips deps={deps} theme={theme} language={language} visitCount={app.ChatGreetingVisitCount} /> : null}
+      {showExamples ? (
+        <ExampleChips deps={deps} theme={theme} language={language} visitCount={app.ChatGreetingVisitCount} />
+      ) : null}
       {showRating ? <RatingRow deps={deps} theme={theme} language={language} /> : null}
       {showTopics ? <TopicChips deps={deps} theme={theme} lastText={lastText} /> : null}
       <ChatInputBar deps={deps} theme={theme} language={language} controller={controller} focusNode={focusNode} />

@@ -6,7 +6,9 @@ import { useAnnouncesAdditions } from './announced_additions';
 describe('useAnnouncesAdditions', () => {
   it('announces additions to a new chat, and is quiet for a restored one until a message is added', () => {
     const fresh: string[] = [];
-    const { result, rerender } = renderHook(({ list }) => useAnnouncesAdditions(list), { initialProps: { list: fresh } });
+    const { result, rerender } = renderHook(({ list }) => useAnnouncesAdditions(list), {
+      initialProps: { list: fresh },
+    });
     expect(result.current).toBe(true);
     fresh.push('greeting');
     rerender({ list: fresh });

@@ -18,7 +18,15 @@ function Column({ texts, senders, kinds }: { texts: string[]; senders: string[];
   return (
     <div>
       {texts.map((text, i) => (
-        <ChatMessageItem key={i} text={text} sender={senders[i]} kind={kinds[i]} language="English" brightness="light" onCalendar={onCalendar} />
+        <ChatMessageItem
+          key={i}
+          text={text}
+          sender={senders[i]}
+          kind={kinds[i]}
+          language="English"
+          brightness="light"
+          onCalendar={onCalendar}
+        />
       ))}
     </div>
   );
@@ -26,7 +34,8 @@ function Column({ texts, senders, kinds }: { texts: string[]; senders: string[];
 
 describe('chat message item', () => {
   it('shows the main text of a stored reply, never its sections', () => {
-    const stored = 'Summary\n\nsecond line\u001eTopic A\u001fTopic B\u001d5\u001fCheck\u001fdetails\u001c{"u":"mittel","c":[],"a":[],"p":""}';
+    const stored =
+      'Summary\n\nsecond line\u001eTopic A\u001fTopic B\u001d5\u001fCheck\u001fdetails\u001c{"u":"mittel","c":[],"a":[],"p":""}';
     render(<Column texts={[stored]} senders={['bot']} kinds={['text']} />);
     expect(screen.getByTestId('bot-bubble').textContent).toBe('Summary\n\nsecond line');
     expect(screen.getByText('Morvale')).toBeInTheDocument();

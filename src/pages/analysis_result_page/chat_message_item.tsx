@@ -34,9 +34,28 @@ function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null
 }
 
 /** A picture drawn from bytes, cover-fitted into its box; an empty box without bytes. */
-export function BytesImage({ bytes, width, height, radius, alt }: { bytes: Uint8Array | Blob | null | undefined; width: number; height: number; radius: number; alt: string }) {
+export function BytesImage({
+  bytes,
+  width,
+  height,
+  radius,
+  alt,
+}: {
+  bytes: Uint8Array | Blob | null | undefined;
+  width: number;
+  height: number;
+  radius: number;
+  alt: string;
+}) {
   const url = useBytesUrl(bytes);
-  const box: CSSProperties = { width, height, borderRadius: radius, display: 'block', flex: 'none', objectFit: 'cover' };
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    display: 'block',
+    flex: 'none',
+    objectFit: 'cover',
+  };
   if (!url) return <span role="img" aria-label={alt} style={box} />;
   return <img src={url} alt={alt} draggable={false} style={box} />;
 }
@@ -65,7 +84,15 @@ const kBubbleText: CSSProperties = {
 };
 
 /** One message; redrawn only when its own text, sender, kind, language or brightness changes. */
-export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kind, language, brightness, onCalendar, pictures }: ChatMessageItemProps) {
+export const ChatMessageItem = memo(function ChatMessageItem({
+  text,
+  sender,
+  kind,
+  language,
+  brightness,
+  onCalendar,
+  pictures,
+}: ChatMessageItemProps) {
   const theme = LoomworkTheme.of({ brightness });
   const isBot = sender === 'bot';
   // A photo the page still holds is drawn from its picture; one read from the text is kept as
@@ -81,7 +108,12 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
   // A sent photo's text is its Base64 (or the grid of them), megabytes that hold no card.
   const isSentPhoto = kind === 'image' || kind === 'imagegrid';
   return (
-    <div data-testid="chat-message" data-sender={sender ?? ''} data-kind={kind ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div
+      data-testid="chat-message"
+      data-sender={sender ?? ''}
+      data-kind={kind ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
+    >
       {isBot ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={logoUrl} alt="" width={18} height={18} style={{ borderRadius: 4, display: 'block' }} />
@@ -108,7 +140,9 @@ export const ChatMessageItem = memo(function ChatMessageItem({ text, sender, kin
           </p>
         </div>
       ) : null}
-      {!isSentPhoto && diagnosisCardVisible(text) ? <DiagnosisCard text={text} language={language} brightness={brightness} onCalendar={onCalendar} /> : null}
+      {!isSentPhoto && diagnosisCardVisible(text) ? (
+        <DiagnosisCard text={text} language={language} brightness={brightness} onCalendar={onCalendar} />
+      ) : null}
       {isUserTextBubble(sender, kind, text) ? (
         <div style={right}>
           <p

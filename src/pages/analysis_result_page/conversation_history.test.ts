@@ -114,7 +114,9 @@ describe('history icon', () => {
     await verlaufOeffnen(page.deps);
     expect(page.model.conversationEntries).toEqual(rows);
     expect(page.model.conversationListFailed).toBe(failed);
-    expect(page.calls).toEqual(snack ? [['snack', 'Could not load your conversations. Please try again later.', { duration: 4000 }]] : []);
+    expect(page.calls).toEqual(
+      snack ? [['snack', 'Could not load your conversations. Please try again later.', { duration: 4000 }]] : [],
+    );
     expect(page.scaffoldKey.isEndDrawerOpen).toBe(true);
   });
 
@@ -150,7 +152,10 @@ describe('row open', () => {
     page.scaffoldKey.openEndDrawer();
     verlaufZeileOeffnen(page.deps, 1);
     expect(page.scaffoldKey.isEndDrawerOpen).toBe(false);
-    expect(page.calls).toEqual([['back'], ['push', 'AnalysisResultPage', { conversationId: 'c 1/&?', reanalyzeCaseId: '' }]]);
+    expect(page.calls).toEqual([
+      ['back'],
+      ['push', 'AnalysisResultPage', { conversationId: 'c 1/&?', reanalyzeCaseId: '' }],
+    ]);
   });
 
   it('on the only page pushes without going back; an empty slot opens a new chat', () => {
@@ -205,7 +210,16 @@ describe('row delete', () => {
   it('rows that move while the dialog is open: the tapped conversation is deleted and its row goes', async () => {
     const page = fakePage();
     page.model.conversationEntries = [`a${US}A`, `b${US}B`];
-    lists = [json(200, { conversations: [{ id: 'n', title: 'New' }, { id: 'a', title: 'A' }, { id: 'b', title: 'B' }] }), { status: 503, body: '' }];
+    lists = [
+      json(200, {
+        conversations: [
+          { id: 'n', title: 'New' },
+          { id: 'a', title: 'A' },
+          { id: 'b', title: 'B' },
+        ],
+      }),
+      { status: 503, body: '' },
+    ];
     let confirm!: (v: boolean) => void;
     vi.mocked(verlaufLoeschen).mockReturnValue(new Promise<boolean>((r) => (confirm = r)));
     const deletion = verlaufZeileLoeschen(page.deps, 0);
@@ -270,10 +284,25 @@ describe('restore', () => {
   // The reply as it came is read, not a text written again from it: spacing, escapes,
   // repeated keys, numbers in their own text and a reply that is a JSON text all read alike.
   it.each([
-    ['spacing and escapes', ' { "messages" : [ { "sender" : "user" , "text" : "caf\\u00e9 \\ud83c\\udf31" } ] } ', ['café 🌱'], ['user']],
-    ['a repeated key', '{"messages":[{"sender":"bot","sender":"user","text":"a"}],"messages":[{"sender":"user","text":"b"}]}', ['b'], ['user']],
+    [
+      'spacing and escapes',
+      ' { "messages" : [ { "sender" : "user" , "text" : "caf\\u00e9 \\ud83c\\udf31" } ] } ',
+      ['café 🌱'],
+      ['user'],
+    ],
+    [
+      'a repeated key',
+      '{"messages":[{"sender":"bot","sender":"user","text":"a"}],"messages":[{"sender":"user","text":"b"}]}',
+      ['b'],
+      ['user'],
+    ],
     ['a number as text', '{"messages":[{"sender":"user","text":7.0},{"text":12}]}', ['7.0', ''], ['user', 'bot']],
-    ['a JSON text of a conversation', JSON.stringify(JSON.stringify({ messages: [{ sender: 'user', text: 'hi' }] })), ['hi'], ['user']],
+    [
+      'a JSON text of a conversation',
+      JSON.stringify(JSON.stringify({ messages: [{ sender: 'user', text: 'hi' }] })),
+      ['hi'],
+      ['user'],
+    ],
   ])('reads a reply with %s as its decoded value', async (_name, body, texts, senders) => {
     const page = fakePage();
     conversation = { status: 200, body };

@@ -58,7 +58,9 @@ export interface ConversationHistoryDeps {
  * after a deletion); only the reply of the one started last may replace the rows, so an
  * older list can never bring a deleted row back.
  */
-async function loadConversationList(model: ConversationHistoryModel): Promise<{ response: ApiCallResponse; latest: boolean }> {
+async function loadConversationList(
+  model: ConversationHistoryModel,
+): Promise<{ response: ApiCallResponse; latest: boolean }> {
   const load = ++model.conversationListLoads;
   const response = await GetConversationsCall.call({ idToken: currentJwtToken });
   return { response, latest: load === model.conversationListLoads };
@@ -91,7 +93,10 @@ export function verlaufZeileOeffnen({ context, model, scaffoldKey }: Conversatio
 }
 
 /** Bin of row slot `slot`: delete after asking, then reload the list. The drawer stays open. */
-export async function verlaufZeileLoeschen({ context, state, model }: ConversationHistoryDeps, slot: number): Promise<void> {
+export async function verlaufZeileLoeschen(
+  { context, state, model }: ConversationHistoryDeps,
+  slot: number,
+): Promise<void> {
   // The id at the tap: a load while the dialog is open may move the rows.
   const id = conversationIdAtIndex(model.conversationEntries, slot);
   const deleted = await verlaufLoeschen(context, id);

@@ -22,7 +22,11 @@ const firsts = (blocks: { start: number }[]) => blocks.map((b) => b.start);
 describe('the blocks in the page', () => {
   it('splits the messages in blocks of ten', () => {
     expect(messageBlocks(0)).toEqual([]);
-    expect(messageBlocks(21)).toEqual([{ start: 0, end: 10 }, { start: 10, end: 20 }, { start: 20, end: 21 }]);
+    expect(messageBlocks(21)).toEqual([
+      { start: 0, end: 10 },
+      { start: 10, end: 20 },
+      { start: 20, end: 21 },
+    ]);
   });
 
   it('a restored chat of 800: the latest twenty first, then four blocks more per task, oldest last, until all are in', async () => {

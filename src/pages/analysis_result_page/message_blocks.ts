@@ -31,7 +31,8 @@ export function useMountedBlocks(count: number): MessageBlock[] {
   let from = shown.from;
   if (blocks.length !== shown.known) {
     // Many blocks at once: only the latest now. A message or two more: as before.
-    from = blocks.length - shown.known > kFirstBlocks ? blocks.length - kFirstBlocks : Math.min(shown.from, blocks.length);
+    from =
+      blocks.length - shown.known > kFirstBlocks ? blocks.length - kFirstBlocks : Math.min(shown.from, blocks.length);
     setShown({ known: blocks.length, from });
   }
   useEffect(() => {

@@ -17,7 +17,12 @@ import { historyStatusIsAtIndex } from '../../custom_code/functions/history_stat
 import { historySummaryAtIndex } from '../../custom_code/functions/history_summary_at_index';
 import { historyTrendAtIndex } from '../../custom_code/functions/history_trend_at_index';
 import { historyTrendVisibleAtIndex } from '../../custom_code/functions/history_trend_visible_at_index';
-import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
+import {
+  CaseLoadFailedLine,
+  CaseLoadingRing,
+  CaseStatusDots,
+  caseCardStyle,
+} from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -74,7 +79,11 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
     }
     return (
       // One row: three photos and two gaps of 6 fill a 300 wide card on a 360 wide screen.
-      <div key="photos" data-testid="history-photos" style={{ display: 'flex', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' }}>
+      <div
+        key="photos"
+        data-testid="history-photos"
+        style={{ display: 'flex', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' }}
+      >
         {photos}
       </div>
     );
@@ -98,7 +107,11 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
       <span key="plan" data-testid="history-plan" style={{ ...theme.bodySmall }}>
         {caseDateAtIndex(entries, i)}
       </span>,
-      <span key="prevention" data-testid="history-prevention" style={{ ...theme.bodySmall, color: theme.secondaryText }}>
+      <span
+        key="prevention"
+        data-testid="history-prevention"
+        style={{ ...theme.bodySmall, color: theme.secondaryText }}
+      >
         {historyPreventionAtIndex(entries, i)}
       </span>,
     ];
@@ -138,9 +151,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   if (model.loadState === 'loading') {
     body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('4sstj1s9')} />);
   } else if (model.loadState === 'failed') {
-    body.push(
-      <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
-    );
+    body.push(<CaseLoadFailedLine key="failed" language={language} theme={theme} />);
   } else {
     if (caseHeroVisible(entries)) {
       body.push(
@@ -189,7 +200,10 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
               iconPadding: Insets.directional({ end: 8 }),
               color: theme.accent1,
               iconColor: theme.info,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                familyStyle: theme.titleSmall,
+                color: theme.info,
+              }),
               elevation: 4,
               borderRadius: 28,
             })}

@@ -24,9 +24,19 @@ type Mark = 'close' | 'dot';
 
 /** The five sections: heading key, heading icon, bullet mark, bullet keys in order. */
 const kSections: ReadonlyArray<{ heading: string; icon: SvgIconComponent; mark: Mark; bullets: readonly string[] }> = [
-  { heading: 'bo7h3f1w', icon: DoNotDisturbOnOutlined, mark: 'close', bullets: ['u5up18nk', '31kkebwl', 'otka7w29', 'z77hai56'] },
+  {
+    heading: 'bo7h3f1w',
+    icon: DoNotDisturbOnOutlined,
+    mark: 'close',
+    bullets: ['u5up18nk', '31kkebwl', 'otka7w29', 'z77hai56'],
+  },
   { heading: 'vhj7hr43', icon: SettingsOutlined, mark: 'dot', bullets: ['af3a09hi', 'ka9r5zxw', 'ssuwjhas'] },
-  { heading: 'fcm73zfu', icon: PsychologyOutlined, mark: 'dot', bullets: ['gz3bjaxp', 'ecaqd20k', '13vb6q3p', 'dxujwfj0', 'p4q0ck2j'] },
+  {
+    heading: 'fcm73zfu',
+    icon: PsychologyOutlined,
+    mark: 'dot',
+    bullets: ['gz3bjaxp', 'ecaqd20k', '13vb6q3p', 'dxujwfj0', 'p4q0ck2j'],
+  },
   { heading: 'hlyp4t74', icon: DeleteOutlined, mark: 'dot', bullets: ['vgvqsce9', 'wwqqnl8u', '0t8q5rbc'] },
   { heading: 'z6l8065m', icon: VisibilityOffOutlined, mark: 'dot', bullets: ['avnu5xtw', '62nna3nz', '58a9ptdg'] },
 ];
@@ -79,7 +89,11 @@ export function DatenschutzPageWidget() {
   );
 
   const sections = kSections.map((s) => (
-    <section key={s.heading} data-privacy-section={s.heading} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <section
+      key={s.heading}
+      data-privacy-section={s.heading}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <s.icon aria-hidden sx={{ fontSize: 20, color: theme.primary }} />
         <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(s.heading)}</h2>
@@ -99,10 +113,19 @@ export function DatenschutzPageWidget() {
     <div
       key="contact"
       data-testid="privacy-contact"
-      style={{ background: withAlpha(theme.primary, 0x0f), borderRadius: 16, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
+      style={{
+        background: withAlpha(theme.primary, 0x0f),
+        borderRadius: 16,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
     >
       <MailOutlined aria-hidden sx={{ fontSize: 22, color: theme.primary }} />
-      <p style={{ ...contactStyle, margin: 0, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{l10n.getText('gaqvrg8l')}</p>
+      <p style={{ ...contactStyle, margin: 0, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+        {l10n.getText('gaqvrg8l')}
+      </p>
     </div>
   );
 

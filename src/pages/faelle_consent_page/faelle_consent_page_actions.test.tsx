@@ -68,22 +68,25 @@ describe('consent answers', () => {
   it.each([
     ['start', verlaufStarten, 'English', 'That did not work. Please try again.'],
     ['later', verlaufSpaeter, 'Spanish', 'No ha funcionado. Inténtalo de nuevo.'],
-  ] as const)('a failed %s is said for 4 s in the app language, and the page stays', async (_name, action, language, text) => {
-    new LWAppState().UserLanguage = language;
-    status = 500;
-    const { context, state, calls } = fakePage();
-    const model = new FaelleConsentPageModel();
-    await action(context, state, model);
-    expect(calls).toHaveLength(1);
-    expect(calls[0][0]).toBe('snack');
-    expect(snackText(calls[0])).toBe(text);
-    expect(calls[0][2]).toMatchObject({ duration: 4000 });
-    // Afterwards the buttons work again.
-    status = 200;
-    await action(context, state, model);
-    expect(calls.slice(1).map((c) => c[0])).not.toContain('snack');
-    expect(calls).toHaveLength(2);
-  });
+  ] as const)(
+    'a failed %s is said for 4 s in the app language, and the page stays',
+    async (_name, action, language, text) => {
+      new LWAppState().UserLanguage = language;
+      status = 500;
+      const { context, state, calls } = fakePage();
+      const model = new FaelleConsentPageModel();
+      await action(context, state, model);
+      expect(calls).toHaveLength(1);
+      expect(calls[0][0]).toBe('snack');
+      expect(snackText(calls[0])).toBe(text);
+      expect(calls[0][2]).toMatchObject({ duration: 4000 });
+      // Afterwards the buttons work again.
+      status = 200;
+      await action(context, state, model);
+      expect(calls.slice(1).map((c) => c[0])).not.toContain('snack');
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   it('while one answer is on its way, both buttons do nothing', async () => {
     held = [];

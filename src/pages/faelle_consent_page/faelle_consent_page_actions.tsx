@@ -7,7 +7,6 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { uiText } from '../../loomwork/ui_text';
 import { FaelleConsentPageModel } from './faelle_consent_page_model';
 
-
 const kSnackBarMs = 4000;
 
 function sayFailed(context: ViewContext): void {

@@ -28,7 +28,11 @@ function subscribeResize(listener: () => void): () => void {
 }
 
 function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 0);
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 0,
+  );
 }
 
 export function FaelleConsentPageWidget() {
@@ -43,23 +47,37 @@ export function FaelleConsentPageWidget() {
   const assets = assetUrl();
 
   const illustration = (src: string) => (
-    <div style={{ background: theme.info, borderRadius: 16, boxShadow: `0 2px 10px ${withAlpha(theme.primary, 0x26)}`, padding: 8 }}>
+    <div
+      style={{
+        background: theme.info,
+        borderRadius: 16,
+        boxShadow: `0 2px 10px ${withAlpha(theme.primary, 0x26)}`,
+        padding: 8,
+      }}
+    >
       <LWNetworkImage src={src} width={96} height={136} fit="contain" />
     </div>
   );
 
   const feature = (key: string, icon: ReactNode, titleKey: string, lineKey: string) => (
-    <div key={key} data-testid={`consent-feature-${key}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 12, alignSelf: 'stretch' }}>
+    <div
+      key={key}
+      data-testid={`consent-feature-${key}`}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 12, alignSelf: 'stretch' }}
+    >
       <span style={{ display: 'inline-flex', color: theme.primary, flex: 'none' }}>{icon}</span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...theme.bodyMedium, color: theme.primaryText }}>{uiText(titleKey, language)}</span>
-        <span style={{ ...theme.bodySmall, color: withAlpha(kFixedColors.forestText, 0xb3) }}>{uiText(lineKey, language)}</span>
+        <span style={{ ...theme.bodySmall, color: withAlpha(kFixedColors.forestText, 0xb3) }}>
+          {uiText(lineKey, language)}
+        </span>
       </div>
     </div>
   );
 
   const buttonWidth = Math.round(screenWidth * 0.87);
-  const buttonText = (color: string) => TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color });
+  const buttonText = (color: string) =>
+    TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color });
 
   const items: ReactNode[] = [
     <div key="illustration" style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -70,13 +88,25 @@ export function FaelleConsentPageWidget() {
     <h2 key="heading" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
       {l10n.getText('v1i6gby0')}
     </h2>,
-    <p key="paragraph" style={{ ...theme.bodyMedium, color: withAlpha(kFixedColors.forestText, 0xcc), lineHeight: 1.5, textAlign: 'center', margin: 0 }}>
+    <p
+      key="paragraph"
+      style={{
+        ...theme.bodyMedium,
+        color: withAlpha(kFixedColors.forestText, 0xcc),
+        lineHeight: 1.5,
+        textAlign: 'center',
+        margin: 0,
+      }}
+    >
       {l10n.getText('0zvprjqe')}
     </p>,
     feature('photos', <PhotoLibraryOutlined />, 'foto_verlauf', 'jedes_neue_bild_reiht_sich_ein_du_siehst'),
     feature('compare', <TrendingUp />, 'automatischer_vergleich', 'morvale_erkennt_ob_es_besser_oder_schlec'),
     feature('delete', <ShieldOutlined />, 'jederzeit_loeschbar', 'deine_fotos_bleiben_deine_ein_tipp_genue'),
-    <div key="buttons" style={{ alignSelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      key="buttons"
+      style={{ alignSelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+    >
       <LWButtonWidget
         text={l10n.getText('bj5qkxql')}
         onPressed={() => verlaufStarten(context, state, model)}

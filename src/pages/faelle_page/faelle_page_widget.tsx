@@ -9,7 +9,12 @@ import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_inde
 import { caseStatusIsAtIndex } from '../../custom_code/functions/case_status_is_at_index';
 import { caseThumbAtIndex } from '../../custom_code/functions/case_thumb_at_index';
 import { caseThumbVisibleAtIndex } from '../../custom_code/functions/case_thumb_visible_at_index';
-import { CaseLoadFailedLine, CaseLoadingRing, CaseStatusDots, caseCardStyle } from '../../custom_code/widgets/case_parts';
+import {
+  CaseLoadFailedLine,
+  CaseLoadingRing,
+  CaseStatusDots,
+  caseCardStyle,
+} from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -45,14 +50,27 @@ export function FaellePageWidget() {
   }, [state, model]);
 
   const emptyState = (
-    <div key="empty" data-testid="cases-empty" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      key="empty"
+      data-testid="cases-empty"
+      style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {divideViews(
         [
-          <LWNetworkImage key="illustration" src={`${assets}/assets/illu_pflanzen_leer_v1.png`} width={260} height={164} fit="contain" />,
+          <LWNetworkImage
+            key="illustration"
+            src={`${assets}/assets/illu_pflanzen_leer_v1.png`}
+            width={260}
+            height={164}
+            fit="contain"
+          />,
           <h2 key="title" style={{ ...theme.headlineSmall, color: theme.primaryText, textAlign: 'center', margin: 0 }}>
             {uiText('sieh_zu_wie_sie_sich_erholen', language)}
           </h2>,
-          <p key="body" style={{ ...theme.bodyMedium, color: withAlpha(theme.primaryText, 0x99), textAlign: 'center', margin: 0 }}>
+          <p
+            key="body"
+            style={{ ...theme.bodyMedium, color: withAlpha(theme.primaryText, 0x99), textAlign: 'center', margin: 0 }}
+          >
             {uiText('sobald_du_eine_pflanze_im_chat_analysier', language)}
           </p>,
           <LWButtonWidget
@@ -66,7 +84,10 @@ export function FaellePageWidget() {
               iconPadding: Insets.directional({ end: 8 }),
               color: theme.accent1,
               iconColor: theme.info,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { familyStyle: theme.titleSmall, color: theme.info }),
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                familyStyle: theme.titleSmall,
+                color: theme.info,
+              }),
               elevation: 0,
               borderRadius: 24,
             })}
@@ -123,9 +144,7 @@ export function FaellePageWidget() {
   if (model.loadState === 'loading') {
     body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('grvmjuap')} />);
   } else if (model.loadState === 'failed') {
-    body.push(
-      <CaseLoadFailedLine key="failed" language={language} theme={theme} />,
-    );
+    body.push(<CaseLoadFailedLine key="failed" language={language} theme={theme} />);
   } else {
     if (!conversationVisibleAtIndex(entries, 0)) body.push(emptyState);
     for (let i = 0; i < kCaseSlots; i++) {

@@ -88,12 +88,22 @@ describe('analyse', () => {
     const { context, calls } = testViewContext();
     pflanzeAnalysieren(context, shown, m);
     const app = new LWAppState();
-    expect([app.cultivar, app.growthPhase, app.potSize, app.fertilizer, app.environment]).toEqual([' Lemon ', '', -2, '', 'Permakultur']);
+    expect([app.cultivar, app.growthPhase, app.potSize, app.fertilizer, app.environment]).toEqual([
+      ' Lemon ',
+      '',
+      -2,
+      '',
+      'Permakultur',
+    ]);
     expect(calls.map(([kind, name, query]) => [kind, name, query])).toEqual([
       ['push', 'AnalysisResultPage', { conversationId: '', reanalyzeCaseId: '' }],
     ]);
     const info = (calls[0]![3] as Record<string, unknown>)[kTransitionInfoKey] as TransitionInfo;
-    expect([info.hasTransition, info.transitionType, info.duration]).toEqual([true, PageTransitionType.rightToLeft, 300]);
+    expect([info.hasTransition, info.transitionType, info.duration]).toEqual([
+      true,
+      PageTransitionType.rightToLeft,
+      300,
+    ]);
   });
 
   it('takes a detail still waiting for its copy along at once; a new page leaves earlier copies alone', async () => {

@@ -12,7 +12,8 @@ import type { ViewContext } from '../../loomwork/nav/view_context';
 import { HomePageModel, type HomeTextField } from './home_page_model';
 import { logSwallowed } from '../../platform/failure_log';
 
-type ProfileMember = 'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
+type ProfileMember =
+  'lighting' | 'phaseWeek' | 'substrate' | 'water' | 'watering' | 'ph' | 'ec' | 'temperature' | 'humidity';
 
 /** The nine detail fields that reach the app state 2000 ms after their last change. */
 const kDebouncedFields: ReadonlyArray<readonly [HomeTextField, ProfileMember]> = [

@@ -51,7 +51,19 @@ export interface CardLook {
   accent: string;
 }
 
-function ProfileCard({ id, icon, label, look, children }: { id: string; icon: string; label: string; look: CardLook; children: ReactNode }) {
+function ProfileCard({
+  id,
+  icon,
+  label,
+  look,
+  children,
+}: {
+  id: string;
+  icon: string;
+  label: string;
+  look: CardLook;
+  children: ReactNode;
+}) {
   return (
     <div
       data-testid={`card-${id}`}
@@ -108,7 +120,11 @@ export const TextCard = memo(function TextCard({
   onChanged: (field: HomeTextField) => void;
 }) {
   const value = useControllerText(controller);
-  const keyboard = fields.number ? LWKeyboardType.number : fields.growing ? LWKeyboardType.multiline : LWKeyboardType.text;
+  const keyboard = fields.number
+    ? LWKeyboardType.number
+    : fields.growing
+      ? LWKeyboardType.multiline
+      : LWKeyboardType.text;
   return (
     <ProfileCard id={fields.id} icon={fields.icon} label={label} look={look}>
       <InputBase
@@ -125,7 +141,12 @@ export const TextCard = memo(function TextCard({
           controller.text = e.target.value;
           onChanged(fields.field);
         }}
-        slotProps={{ input: { inputMode: LWKeyboardTypeToToolkit.toolkitValue(keyboard), 'data-testid': `field-${fields.id}` } as object }}
+        slotProps={{
+          input: {
+            inputMode: LWKeyboardTypeToToolkit.toolkitValue(keyboard),
+            'data-testid': `field-${fields.id}`,
+          } as object,
+        }}
         sx={{
           ...(look.input as object),
           padding: '13px 0',
@@ -197,29 +218,53 @@ export interface HomePartProps {
 }
 
 /** The dark app bar: logo, title and subtitle, and the tutorial and language icons. */
-export function HomeAppBar({ theme, language, l10n, context }: HomePartProps & { l10n: LWLocalizations; context: ViewContext }) {
+export function HomeAppBar({
+  theme,
+  language,
+  l10n,
+  context,
+}: HomePartProps & { l10n: LWLocalizations; context: ViewContext }) {
   return (
     <LWAppBar
       variant="dark"
       title={l10n.getText('cy6dssoo')}
       titleStyle={{ ...(theme.displaySmall as CSSProperties), color: theme.info, fontSize: 22, lineHeight: 1.2 }}
-      subtitle={{ text: uiText('untertitel_pflanzendiagnose', language), style: { ...(theme.labelSmall as CSSProperties), color: withAlpha(theme.info, 0xb3) } }}
+      subtitle={{
+        text: uiText('untertitel_pflanzendiagnose', language),
+        style: { ...(theme.labelSmall as CSSProperties), color: withAlpha(theme.info, 0xb3) },
+      }}
       automaticBack={false}
       leading={
         <>
-          <LWNetworkImage src={`${assetUrl()}/assets/morvale_logo_v2.png`} width={48} height={38} fit="cover" style={{ borderRadius: 8 }} />
+          <LWNetworkImage
+            src={`${assetUrl()}/assets/morvale_logo_v2.png`}
+            width={48}
+            height={38}
+            fit="cover"
+            style={{ borderRadius: 8 }}
+          />
           <div style={{ width: 10, flex: 'none' }} />
         </>
       }
       actions={
         <div style={{ display: 'flex', alignItems: 'center', paddingInlineEnd: 4 }}>
           <LoomworkIconButton
-            icon={<HelpOutline titleAccess={kHelpLabel[language] ?? kHelpLabel.German} style={{ fontSize: 24, color: theme.info }} />}
+            icon={
+              <HelpOutline
+                titleAccess={kHelpLabel[language] ?? kHelpLabel.German}
+                style={{ fontSize: 24, color: theme.info }}
+              />
+            }
             buttonSize={48}
             onPressed={() => context.pushRouteByName('TutorialPage')}
           />
           <LoomworkIconButton
-            icon={<Language titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German} style={{ fontSize: 24, color: theme.info }} />}
+            icon={
+              <Language
+                titleAccess={kLanguageLabel[language] ?? kLanguageLabel.German}
+                style={{ fontSize: 24, color: theme.info }}
+              />
+            }
             buttonSize={56}
             onPressed={() => context.pushRouteByName('LanguageSelectPage')}
           />
@@ -256,7 +301,12 @@ export function HomeHeading({ theme, language, l10n }: HomePartProps & { l10n: L
 }
 
 /** The button that shows or hides the further detail cards. */
-export function MoreDetailsToggle({ theme, language, open, onToggle }: HomePartProps & { open: boolean; onToggle: () => void }) {
+export function MoreDetailsToggle({
+  theme,
+  language,
+  open,
+  onToggle,
+}: HomePartProps & { open: boolean; onToggle: () => void }) {
   return (
     // The whole row takes the tap: the column's full width, with the space above and below.
     <div style={{ display: 'flex' }}>
@@ -265,9 +315,18 @@ export function MoreDetailsToggle({ theme, language, open, onToggle }: HomePartP
         aria-expanded={open}
         data-testid="weitere-angaben"
         onClick={onToggle}
-        style={{ ...kNoInk, flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12px 0' }}
+        style={{
+          ...kNoInk,
+          flex: '1 1 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '12px 0',
+        }}
       >
-        <span style={{ ...(theme.labelMedium as CSSProperties), color: theme.accent1 }}>{uiText('weitere_angaben', language)}</span>
+        <span style={{ ...(theme.labelMedium as CSSProperties), color: theme.accent1 }}>
+          {uiText('weitere_angaben', language)}
+        </span>
         <span style={{ width: 4 }} />
         <ExpandMore style={{ fontSize: 20, color: theme.accent1 }} />
       </button>
@@ -299,7 +358,9 @@ export function LexikonTile({ theme, language, width, onTap }: HomePartProps & {
       >
         <LWNetworkImage src={`${assetUrl()}/assets/icon_lexikon_v3.png`} width={34} height={34} fit="contain" />
         <span style={{ width: 8 }} />
-        <span style={{ ...(theme.titleSmall as CSSProperties), color: theme.accent1 }}>{uiText('lexikon', language)}</span>
+        <span style={{ ...(theme.titleSmall as CSSProperties), color: theme.accent1 }}>
+          {uiText('lexikon', language)}
+        </span>
         <span style={{ width: 20 }} />
       </button>
     </div>
@@ -307,7 +368,17 @@ export function LexikonTile({ theme, language, width, onTap }: HomePartProps & {
 }
 
 /** The analyse button, `width` wide. */
-export function AnalyseButton({ theme, label, width, onPressed }: { theme: LoomworkTheme; label: string; width: number; onPressed: () => void }) {
+export function AnalyseButton({
+  theme,
+  label,
+  width,
+  onPressed,
+}: {
+  theme: LoomworkTheme;
+  label: string;
+  width: number;
+  onPressed: () => void;
+}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '4px 16px 8px' }} data-testid="analyse">
       <LWButtonWidget

@@ -51,9 +51,14 @@ const kEnvironmentCard: CardFields = {
   hint: { t: 'jr7s8stz' },
 };
 const kGrowthPhaseOptions: TextKey[] = ['neitsw1q', 'w5wuset1', 'bn39pvlc', 'n5rncrg1'].map((t) => ({ t }));
-const kEnvironmentOptions: TextKey[] = ['indoor', 'outdoor', 'greenhouse', 'huegelbeet', 'permakultur', 'living_soil_no_till'].map(
-  (u) => ({ u }),
-);
+const kEnvironmentOptions: TextKey[] = [
+  'indoor',
+  'outdoor',
+  'greenhouse',
+  'huegelbeet',
+  'permakultur',
+  'living_soil_no_till',
+].map((u) => ({ u }));
 
 const card = (
   id: string,
@@ -68,15 +73,71 @@ const card = (
 const kDetailCards: TextCardFields[] = [
   card('pot-size', 'PotSize', 'icon_topfgroesse_v3.png', { t: 'psm2lkrj' }, { t: '6e8nysy1' }, false, true),
   card('fertilizer', 'Fertilizer', 'icon_duenger_v3.png', { t: 'x1d0lrzb' }, { t: 'oitplyt8' }, false, false),
-  card('lighting', 'Lighting', 'icon_beleuchtung_v3.png', { t: '68k4za00' }, { u: 'hier_trage_bitte_dein_leuchtmittel_ein' }, true, false),
-  card('phase-week', 'WeiterePhaseWeek', 'icon_woche_v3.png', { u: 'feld_woche' }, { u: 'feld_woche_hinweis' }, true, true),
-  card('substrate', 'WeitereSubstrate', 'icon_substrat_v3.png', { u: 'feld_substrat' }, { u: 'feld_substrat_hinweis' }, true, false),
-  card('water', 'WeitereWater', 'icon_giesswasser_v3.png', { u: 'feld_giesswasser' }, { u: 'feld_giesswasser_hinweis' }, true, false),
-  card('watering', 'WeitereWatering', 'icon_giessen_v3.png', { u: 'feld_giessen' }, { u: 'feld_giessen_hinweis' }, true, false),
+  card(
+    'lighting',
+    'Lighting',
+    'icon_beleuchtung_v3.png',
+    { t: '68k4za00' },
+    { u: 'hier_trage_bitte_dein_leuchtmittel_ein' },
+    true,
+    false,
+  ),
+  card(
+    'phase-week',
+    'WeiterePhaseWeek',
+    'icon_woche_v3.png',
+    { u: 'feld_woche' },
+    { u: 'feld_woche_hinweis' },
+    true,
+    true,
+  ),
+  card(
+    'substrate',
+    'WeitereSubstrate',
+    'icon_substrat_v3.png',
+    { u: 'feld_substrat' },
+    { u: 'feld_substrat_hinweis' },
+    true,
+    false,
+  ),
+  card(
+    'water',
+    'WeitereWater',
+    'icon_giesswasser_v3.png',
+    { u: 'feld_giesswasser' },
+    { u: 'feld_giesswasser_hinweis' },
+    true,
+    false,
+  ),
+  card(
+    'watering',
+    'WeitereWatering',
+    'icon_giessen_v3.png',
+    { u: 'feld_giessen' },
+    { u: 'feld_giessen_hinweis' },
+    true,
+    false,
+  ),
   card('ph', 'WeiterePh', 'icon_ph_v3.png', { u: 'feld_ph' }, { u: 'feld_ph_hinweis' }, true, false),
   card('ec', 'WeitereEc', 'icon_ec_v3.png', { u: 'feld_ec' }, { u: 'feld_ec_hinweis' }, true, false),
-  card('temperature', 'WeitereTemperature', 'icon_temperatur_v3.png', { u: 'feld_temperatur' }, { u: 'feld_temperatur_hinweis' }, true, true),
-  card('humidity', 'WeitereHumidity', 'icon_luftfeuchte_v3.png', { u: 'feld_luftfeuchte' }, { u: 'feld_luftfeuchte_hinweis' }, true, true),
+  card(
+    'temperature',
+    'WeitereTemperature',
+    'icon_temperatur_v3.png',
+    { u: 'feld_temperatur' },
+    { u: 'feld_temperatur_hinweis' },
+    true,
+    true,
+  ),
+  card(
+    'humidity',
+    'WeitereHumidity',
+    'icon_luftfeuchte_v3.png',
+    { u: 'feld_luftfeuchte' },
+    { u: 'feld_luftfeuchte_hinweis' },
+    true,
+    true,
+  ),
 ];
 
 function useScreenWidth(): number {
@@ -109,7 +170,11 @@ export function HomePageWidget() {
 
   const look: CardLook = {
     label: theme.labelMedium,
-    input: TextStyleHelper.override(theme.bodyMedium, { familyStyle: theme.bodyMedium, fontSize: 16, color: theme.primaryText }),
+    input: TextStyleHelper.override(theme.bodyMedium, {
+      familyStyle: theme.bodyMedium,
+      fontSize: 16,
+      color: theme.primaryText,
+    }),
     hint: TextStyleHelper.override(theme.labelMedium, { familyStyle: theme.labelMedium, color: theme.primaryText }),
     primaryText: theme.primaryText,
     fill: theme.secondaryBackground,
@@ -131,7 +196,10 @@ export function HomePageWidget() {
 
   const items: ReactNode[] = [
     <HomeHeading key="title" theme={theme} language={language} l10n={l10n} />,
-    <p key="intro" style={{ ...(theme.bodyMedium as CSSProperties), color: theme.secondaryText, textAlign: 'center', margin: 0 }}>
+    <p
+      key="intro"
+      style={{ ...(theme.bodyMedium as CSSProperties), color: theme.secondaryText, textAlign: 'center', margin: 0 }}
+    >
       {uiText('ein_paar_kurze_angaben_helfen_mir_die_ur', language)}
     </p>,
     textCard(kCultivarCard),
@@ -177,7 +245,12 @@ export function HomePageWidget() {
     ...(model.weitereAngabenVisible ? kDetailCards.map(textCard) : []),
     <p
       key="encourage"
-      style={{ ...(theme.bodySmall as CSSProperties), color: theme.secondaryText, textAlign: 'center', margin: '14px 24px 22px' }}
+      style={{
+        ...(theme.bodySmall as CSSProperties),
+        color: theme.secondaryText,
+        textAlign: 'center',
+        margin: '14px 24px 22px',
+      }}
     >
       {l10n.getText('yuf2w2ey')}
     </p>,
@@ -186,7 +259,9 @@ export function HomePageWidget() {
       theme={theme}
       language={language}
       width={screenWidth * 0.8}
-      onTap={() => context.pushRouteByName('LexikonPage', NavParamExtensions.withoutNulls({ initialQuery: serializeParam('') }))}
+      onTap={() =>
+        context.pushRouteByName('LexikonPage', NavParamExtensions.withoutNulls({ initialQuery: serializeParam('') }))
+      }
     />,
     <AnalyseButton
       key="analyse"

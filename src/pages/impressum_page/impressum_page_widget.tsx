@@ -13,7 +13,6 @@ import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
 import { ImpressumPageModel } from './impressum_page_model';
 
-
 /** The three groups: icon, heading key, and one value line per key, in order. */
 const kGroups: ReadonlyArray<{ icon: SvgIconComponent; heading: string; values: readonly string[] }> = [
   { icon: BadgeOutlined, heading: '4ia7boik', values: ['0j8u3fxq', 'lcc8rkd8', 'ipg1ol64', 'dh4isoqz'] },
@@ -78,7 +77,12 @@ export function ImpressumPageWidget() {
         variant="light"
         title={l10n.getText('3lpejz6x')}
         logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={TextStyleHelper.override(theme.titleLarge, { familyStyle: theme.titleLarge, fontSize: 22, lineHeight: 1.5, color: theme.primaryText })}
+        titleStyle={TextStyleHelper.override(theme.titleLarge, {
+          familyStyle: theme.titleLarge,
+          fontSize: 22,
+          lineHeight: 1.5,
+          color: theme.primaryText,
+        })}
       />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
         <LWPageBody keyboardScrollable>

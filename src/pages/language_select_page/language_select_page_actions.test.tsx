@@ -10,7 +10,7 @@ import { spracheWaehlen } from './language_select_page_actions';
 const page = { mounted: true, rebuild: vi.fn() };
 
 beforeEach(async () => {
-  configureTestSettings()
+  configureTestSettings();
   setPreferenceBackend(new MemoryPreferenceBackend());
   resetLocaleForTests();
   LWAppState.resetForTests();
@@ -22,17 +22,20 @@ describe('language choice', () => {
     ['Spanish', false, 'es', 'AgeGatePage'],
     ['English', true, 'en', 'HomePage'],
     ['German', false, 'de', 'AgeGatePage'],
-  ])('%s (age confirmed %s) is stored, sets the locale %s and goes to %s', async (language, confirmed, code, target) => {
-    const appState = new LWAppState();
-    if (confirmed) appState.AlterBestaetigt = true;
-    const { context, calls } = testViewContext();
-    await spracheWaehlen(context, page, language);
-    expect(appState.UserLanguage).toBe(language);
-    await appState.prefs!.flush();
-    expect(appState.prefs!.getString('lw_UserLanguage')).toBe(language);
-    expect(getAppLocaleCode()).toBe(code);
-    expect(calls).toEqual([['go', target]]);
-  });
+  ])(
+    '%s (age confirmed %s) is stored, sets the locale %s and goes to %s',
+    async (language, confirmed, code, target) => {
+      const appState = new LWAppState();
+      if (confirmed) appState.AlterBestaetigt = true;
+      const { context, calls } = testViewContext();
+      await spracheWaehlen(context, page, language);
+      expect(appState.UserLanguage).toBe(language);
+      await appState.prefs!.flush();
+      expect(appState.prefs!.getString('lw_UserLanguage')).toBe(language);
+      expect(getAppLocaleCode()).toBe(code);
+      expect(calls).toEqual([['go', target]]);
+    },
+  );
 });
 
 describe('language choice from a page that has left', () => {

@@ -21,15 +21,7 @@ export type LexikonFixedQuery = (typeof kLexikonFixedQueries)[number];
 
 /** Where a search was started: each place keeps the reply of its own last search. */
 export type LexikonSearchEntry =
-  | 'start'
-  | 'submit'
-  | 'searchIcon'
-  | 'topic0'
-  | 'topic1'
-  | 'topic2'
-  | 'topic3'
-  | 'topic4'
-  | LexikonFixedQuery;
+  'start' | 'submit' | 'searchIcon' | 'topic0' | 'topic1' | 'topic2' | 'topic3' | 'topic4' | LexikonFixedQuery;
 
 export class LexikonPageModel extends LoomworkModel<ViewContext> {
   /** A search has been started since the page opened or since the last clear. */

@@ -22,11 +22,27 @@ import { Insets } from '../../loomwork/controls/geometry';
 import type { LWLocalizations } from '../../loomwork/localization';
 import type { FocusNode } from '../../loomwork/focus_node';
 import { divideViews } from '../../loomwork/list_divide';
-import { LWTextEditingControllerExt, type TextEditingController, useControllerText } from '../../loomwork/text_editing_controller';
+import {
+  LWTextEditingControllerExt,
+  type TextEditingController,
+  useControllerText,
+} from '../../loomwork/text_editing_controller';
 import { kFixedColors } from '../../loomwork/fixed_colors';
-import { kFontFamily, LoomworkTheme, TextStyleHelper, withAlpha, type Brightness, type TextStyle } from '../../loomwork/theme';
+import {
+  kFontFamily,
+  LoomworkTheme,
+  TextStyleHelper,
+  withAlpha,
+  type Brightness,
+  type TextStyle,
+} from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
-import { kLexikonFixedQueries, type LexikonFixedQuery, type LexikonPageModel, type LexikonSearchEntry } from './lexikon_page_model';
+import {
+  kLexikonFixedQueries,
+  type LexikonFixedQuery,
+  type LexikonPageModel,
+  type LexikonSearchEntry,
+} from './lexikon_page_model';
 
 /** The thin outline of the search field and the boxes: the green at 20 %. */
 const thinOutline = (theme: LoomworkTheme) => `1px solid ${withAlpha(theme.primary, 0x33)}`;
@@ -96,7 +112,10 @@ const SearchField = memo(function SearchField({
         input: {
           disableUnderline: true,
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: theme.primary, alignSelf: 'center', marginTop: '0 !important' }}>
+            <InputAdornment
+              position="start"
+              sx={{ color: theme.primary, alignSelf: 'center', marginTop: '0 !important' }}
+            >
               <Search aria-hidden />
             </InputAdornment>
           ),
@@ -165,11 +184,18 @@ export function WaitRing({ label }: { label: string }) {
 }
 
 /** A theme text style with the given changes. */
-export const derive = (base: TextStyle, args: Omit<Parameters<typeof TextStyleHelper.override>[1], 'familyStyle'> = {}) =>
-  TextStyleHelper.override(base, { familyStyle: base, ...args });
+export const derive = (
+  base: TextStyle,
+  args: Omit<Parameters<typeof TextStyleHelper.override>[1], 'familyStyle'> = {},
+) => TextStyleHelper.override(base, { familyStyle: base, ...args });
 
 /** Reply texts keep their line breaks and wrap anywhere, so a long word cannot widen the card. */
-const replyText = (s: TextStyle): CSSProperties => ({ ...s, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
+const replyText = (s: TextStyle): CSSProperties => ({
+  ...s,
+  margin: 0,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+});
 
 /** The box of the not-found and the result card. */
 const lexikonCard = (theme: LoomworkTheme): CSSProperties => ({
@@ -223,7 +249,11 @@ export function LexikonSearchRow({
           brightness={brightness}
         />
       </div>
-      <IconButton aria-label={labels.search} onClick={() => onSearch('searchIcon', fieldText(), true)} sx={{ color: theme.primary }}>
+      <IconButton
+        aria-label={labels.search}
+        onClick={() => onSearch('searchIcon', fieldText(), true)}
+        sx={{ color: theme.primary }}
+      >
         <Search />
       </IconButton>
       <IconButton aria-label={labels.clear} onClick={onClear} sx={{ color: theme.primary }}>
@@ -248,9 +278,16 @@ export function LexikonCategories({
   return (
     <div data-testid="lexikon-categories" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 2 }}>
       {kCategories.map((key) => (
-        <OutlinedBox key={key} brightness={brightness} onTap={() => onSearch(key, uiText(key, 'German'), false)} style={{ flex: 'none', padding: '8px 12px', gap: '6px' }}>
+        <OutlinedBox
+          key={key}
+          brightness={brightness}
+          onTap={() => onSearch(key, uiText(key, 'German'), false)}
+          style={{ flex: 'none', padding: '8px 12px', gap: '6px' }}
+        >
           {kCategoryIcons[key]}
-          <span style={{ ...derive(theme.bodyMedium, { fontWeight: 500 }), whiteSpace: 'nowrap' }}>{uiText(key, language)}</span>
+          <span style={{ ...derive(theme.bodyMedium, { fontWeight: 500 }), whiteSpace: 'nowrap' }}>
+            {uiText(key, language)}
+          </span>
         </OutlinedBox>
       ))}
     </div>
@@ -261,13 +298,21 @@ export function LexikonCategories({
 export function LexikonTip({ theme, language }: { theme: LoomworkTheme; language: string }) {
   return (
     <section
-     
       data-testid="lexikon-tip"
-      style={{ background: withAlpha(theme.primary, 0x14), borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        background: withAlpha(theme.primary, 0x14),
+        borderRadius: 16,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: theme.primary }}>
         <AutoAwesome sx={{ fontSize: 18 }} aria-hidden />
-        <span style={derive(theme.labelMedium, { color: theme.primaryText, fontWeight: 600 })}>{uiText('tipp_der_woche', language)}</span>
+        <span style={derive(theme.labelMedium, { color: theme.primaryText, fontWeight: 600 })}>
+          {uiText('tipp_der_woche', language)}
+        </span>
       </div>
       <h2 style={{ ...derive(theme.titleMedium, { lineHeight: 1.3 }), margin: 0 }}>
         {uiText('living_soil_lebendige_erde_statt_duenger', language)}
@@ -295,7 +340,12 @@ export function LexikonFrequent({
     <section data-testid="lexikon-frequent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2 style={{ ...derive(theme.titleSmall), margin: 0 }}>{uiText('haeufig_gesucht', language)}</h2>
       {kFrequentSearches.map((key) => (
-        <OutlinedBox key={key} brightness={brightness} onTap={() => onSearch(key, uiText(key, 'German'), false)} style={{ width: '100%', padding: '12px 8px 12px 16px' }}>
+        <OutlinedBox
+          key={key}
+          brightness={brightness}
+          onTap={() => onSearch(key, uiText(key, 'German'), false)}
+          style={{ width: '100%', padding: '12px 8px 12px 16px' }}
+        >
           <span style={{ ...derive(theme.bodyMedium), flex: '1 1 auto' }}>{uiText(key, language)}</span>
           <ChevronRight aria-hidden />
         </OutlinedBox>
@@ -346,24 +396,38 @@ export function LexikonResult({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {divideViews(
           [
-            <h2 key="title" style={replyText(derive(theme.titleLarge))}>{field('title')}</h2>,
-            <p key="kurz" style={replyText(derive(theme.bodyMedium, { color: theme.secondaryText }))}>{field('kurzeEinordnung')}</p>,
+            <h2 key="title" style={replyText(derive(theme.titleLarge))}>
+              {field('title')}
+            </h2>,
+            <p key="kurz" style={replyText(derive(theme.bodyMedium, { color: theme.secondaryText }))}>
+              {field('kurzeEinordnung')}
+            </p>,
             ...sections.map(([heading, key]) => (
               <div key={key} data-lexikon-section={key} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
                 <h3 style={replyText(sectionHeading)}>{l10n.getText(heading)}</h3>
                 <p style={replyText(derive(theme.bodyMedium, { lineHeight: 1.5 }))}>{field(key)}</p>
               </div>
             )),
-            <h3 key="topics-heading" style={replyText(sectionHeading)}>{l10n.getText('o886hk18')}</h3>,
+            <h3 key="topics-heading" style={replyText(sectionHeading)}>
+              {l10n.getText('o886hk18')}
+            </h3>,
             <div key="topics" data-testid="lexikon-topics" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               {topics.map((i) => (
                 <ButtonBase
                   key={i}
                   data-testid={`lexikon-topic-${i}`}
                   onClick={() => onSearch(`topic${i}` as LexikonSearchEntry, lexikonTopicAt(model.resultJson, i), true)}
-                  sx={{ backgroundColor: withAlpha(theme.primary, 0x14), borderRadius: '16px', minHeight: 32, minWidth: 24, padding: '6px 12px' }}
+                  sx={{
+                    backgroundColor: withAlpha(theme.primary, 0x14),
+                    borderRadius: '16px',
+                    minHeight: 32,
+                    minWidth: 24,
+                    padding: '6px 12px',
+                  }}
                 >
-                  <span style={replyText(derive(theme.bodySmall, { color: theme.primaryText, fontWeight: 500 }))}>{lexikonTopicAt(resultJson, i)}</span>
+                  <span style={replyText(derive(theme.bodySmall, { color: theme.primaryText, fontWeight: 500 }))}>
+                    {lexikonTopicAt(resultJson, i)}
+                  </span>
                 </ButtonBase>
               ))}
             </div>,

@@ -77,9 +77,25 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
     />
   );
 
-  const categories = <LexikonCategories key="categories" theme={theme} language={language} brightness={context.brightness} onSearch={search} />;
+  const categories = (
+    <LexikonCategories
+      key="categories"
+      theme={theme}
+      language={language}
+      brightness={context.brightness}
+      onSearch={search}
+    />
+  );
   const tip = <LexikonTip key="tip" theme={theme} language={language} />;
-  const frequent = <LexikonFrequent key="frequent" theme={theme} language={language} brightness={context.brightness} onSearch={search} />;
+  const frequent = (
+    <LexikonFrequent
+      key="frequent"
+      theme={theme}
+      language={language}
+      brightness={context.brightness}
+      onSearch={search}
+    />
+  );
   const notFound = <LexikonNotFound key="not-found" theme={theme} resultJson={resultJson} />;
 
   const result = (

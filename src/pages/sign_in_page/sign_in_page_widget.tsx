@@ -116,7 +116,12 @@ export function SignInPageWidget() {
       }}
       sx={fieldSx}
     />,
-    <LWButtonWidget key="sign-in" text={l10n.getText('o66fcsm3')} onPressed={() => anmelden(context, model)} options={buttonOptions} />,
+    <LWButtonWidget
+      key="sign-in"
+      text={l10n.getText('o66fcsm3')}
+      onPressed={() => anmelden(context, model)}
+      options={buttonOptions}
+    />,
     <LWButtonWidget
       key="create"
       text={l10n.getText('3gtru5qb')}

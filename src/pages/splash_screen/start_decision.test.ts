@@ -66,19 +66,22 @@ describe('start decision', () => {
     ['a signed-in user without the age confirmed', true, false, true, 'AgeGatePage'],
     ['a signed-in user who has not seen the tutorial', true, true, false, 'TutorialPage'],
     ['a new user', false, false, false, 'LanguageSelectPage'],
-  ])("%s: the target page's code is asked for before the animation ends", async (_name, signed, alter, tutorial, target) => {
-    const appState = new LWAppState();
-    if (alter) appState.AlterBestaetigt = true;
-    if (tutorial) appState.TutorialGesehen = true;
-    if (signed) setCurrentUser(signedIn);
-    vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => signedIn);
-    const { context, calls } = testViewContext();
-    let atAnimationEnd: string[] = [];
-    vi.mocked(startbildAbwarten).mockImplementationOnce(async () => void (atAnimationEnd = [...context.prefetched]));
-    await startEntscheiden(context);
-    expect(atAnimationEnd).toEqual([target]);
-    expect(calls[0]?.[1]).toBe(target);
-  });
+  ])(
+    "%s: the target page's code is asked for before the animation ends",
+    async (_name, signed, alter, tutorial, target) => {
+      const appState = new LWAppState();
+      if (alter) appState.AlterBestaetigt = true;
+      if (tutorial) appState.TutorialGesehen = true;
+      if (signed) setCurrentUser(signedIn);
+      vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => signedIn);
+      const { context, calls } = testViewContext();
+      let atAnimationEnd: string[] = [];
+      vi.mocked(startbildAbwarten).mockImplementationOnce(async () => void (atAnimationEnd = [...context.prefetched]));
+      await startEntscheiden(context);
+      expect(atAnimationEnd).toEqual([target]);
+      expect(calls[0]?.[1]).toBe(target);
+    },
+  );
 
   it('a new user is signed in anonymously and pushed to the language choice, even before the user stream reports it', async () => {
     vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(async () => {
@@ -92,8 +95,18 @@ describe('start decision', () => {
 
   it.each([
     ['no user (the sign-in showed its own message)', async () => null, []],
-    ['a user record without a user', async () => MorvaleFirebaseUser.fromFirebaseUser(null), [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]]],
-    ['a failure that is no authentication error', async () => { throw new Error('offline'); }, [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]]],
+    [
+      'a user record without a user',
+      async () => MorvaleFirebaseUser.fromFirebaseUser(null),
+      [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]],
+    ],
+    [
+      'a failure that is no authentication error',
+      async () => {
+        throw new Error('offline');
+      },
+      [['snack', kAnmeldungFehlgeschlagen, { duration: 4000 }]],
+    ],
   ])('a failed anonymous sign-in with %s keeps the splash', async (_name, signIn, expected) => {
     vi.spyOn(authManager(), 'signInAnonymously').mockImplementation(signIn as never);
     const { context, calls } = testViewContext();

@@ -34,8 +34,35 @@ const RUNS = { numRuns: 300 };
 // Texts rich in the characters that matter here: separators, white space, date and URL parts.
 const tricky = fc.string({
   unit: fc.oneof(
-    fc.constantFrom(US, '\u001E', ' ', '\u0085', '\u00A0', '\uFEFF', '\u200B', '-', ':', 'T', 'Z', '+', '.', '/', '0', '2', '9'),
-    fc.constantFrom('h', 't', 'p', 's', 'https://a.example/x.png', 'http://127.0.0.1:5203/x', 'javascript:', '2024-06-14T12:00:00Z'),
+    fc.constantFrom(
+      US,
+      '\u001E',
+      ' ',
+      '\u0085',
+      '\u00A0',
+      '\uFEFF',
+      '\u200B',
+      '-',
+      ':',
+      'T',
+      'Z',
+      '+',
+      '.',
+      '/',
+      '0',
+      '2',
+      '9',
+    ),
+    fc.constantFrom(
+      'h',
+      't',
+      'p',
+      's',
+      'https://a.example/x.png',
+      'http://127.0.0.1:5203/x',
+      'javascript:',
+      '2024-06-14T12:00:00Z',
+    ),
     fc.string({ minLength: 1, maxLength: 1, unit: 'binary' }),
   ),
   maxLength: 40,
@@ -52,10 +79,7 @@ const caseObject = fc.dictionary(
 );
 const historyObject = fc.dictionary(
   fc.constantFrom('status', 'summary', 'cause', 'prevention', 'trend', 'at', 'photoUrls', 'actionPlan', 'toString'),
-  fc.oneof(
-    value,
-    fc.array(fc.oneof(value, fc.dictionary(fc.constantFrom('when', 'action'), value)), { maxLength: 5 }),
-  ),
+  fc.oneof(value, fc.array(fc.oneof(value, fc.dictionary(fc.constantFrom('when', 'action'), value)), { maxLength: 5 })),
 );
 const casesJson = fc.array(fc.oneof(caseObject, jsonValue), { maxLength: 6 }).map((cases) => JSON.stringify({ cases }));
 const historyJson = fc
@@ -64,7 +88,10 @@ const historyJson = fc
 const replyText = fc.oneof(anyText, fc.json(), casesJson, historyJson);
 const entries = fc.oneof(
   fc.array(tricky, { maxLength: 6 }),
-  fc.array(fc.array(tricky, { maxLength: 11 }).map((f) => f.join(US)), { maxLength: 6 }),
+  fc.array(
+    fc.array(tricky, { maxLength: 11 }).map((f) => f.join(US)),
+    { maxLength: 6 },
+  ),
 );
 const clock = fc.oneof(fc.integer({ min: -8.64e15, max: 8.64e15 }), fc.double()).map((n) => () => n);
 
@@ -104,8 +131,16 @@ describe('no function throws', () => {
   });
 
   it('the accessors answer "" or false for any list and index', () => {
-    const texts = [caseIdAtIndex, caseLabelAtIndex, caseDateAtIndex, caseThumbAtIndex, historySummaryAtIndex,
-      historyPreventionAtIndex, historyTrendAtIndex, historyDateAtIndex];
+    const texts = [
+      caseIdAtIndex,
+      caseLabelAtIndex,
+      caseDateAtIndex,
+      caseThumbAtIndex,
+      historySummaryAtIndex,
+      historyPreventionAtIndex,
+      historyTrendAtIndex,
+      historyDateAtIndex,
+    ];
     const flags = [caseThumbVisibleAtIndex, historyTrendVisibleAtIndex];
     fc.assert(
       fc.property(entries, index, index, tricky, (list, i, n, status) => {
@@ -143,15 +178,22 @@ describe('no function throws', () => {
     );
     const flag = fc.oneof(fc.boolean(), fc.constant(null), fc.constant(undefined));
     fc.assert(
-      fc.property(fc.oneof(replyText, fc.constant(null), fc.constant(undefined)), key, index, flag, flag, (json, k, i, s, l) => {
-        expect(lexikonField(json, k)).toBeTypeOf('string');
-        expect(lexikonTopicAt(json, i)).toBeTypeOf('string');
-        expect(lexikonTopicVisibleAt(json, i)).toBeTypeOf('boolean');
-        const result = lexikonShowResult(s as boolean, l, json);
-        const notFound = lexikonShowNotFound(s as boolean, l, json);
-        expect(result && notFound).toBe(false);
-        expect(lexikonShowCategories(s as boolean)).toBeTypeOf('boolean');
-      }),
+      fc.property(
+        fc.oneof(replyText, fc.constant(null), fc.constant(undefined)),
+        key,
+        index,
+        flag,
+        flag,
+        (json, k, i, s, l) => {
+          expect(lexikonField(json, k)).toBeTypeOf('string');
+          expect(lexikonTopicAt(json, i)).toBeTypeOf('string');
+          expect(lexikonTopicVisibleAt(json, i)).toBeTypeOf('boolean');
+          const result = lexikonShowResult(s as boolean, l, json);
+          const notFound = lexikonShowNotFound(s as boolean, l, json);
+          expect(result && notFound).toBe(false);
+          expect(lexikonShowCategories(s as boolean)).toBeTypeOf('boolean');
+        },
+      ),
       RUNS,
     );
   });

@@ -14,7 +14,18 @@ export const CASES: readonly string[] = [
 
 export const HISTORY: readonly string[] = [
   row('gruen', 'Summary', 'Cause', 'Plan', 'Prevention', 'Improved since last diagnosis', '1 day ago'),
-  row('gelb', 'S', 'C', 'P', 'V', '   ', '2 days ago', ' https://a.example/p0.jpg ', ' \u00A0', 'https://a.example/p2.jpg'),
+  row(
+    'gelb',
+    'S',
+    'C',
+    'P',
+    'V',
+    '   ',
+    '2 days ago',
+    ' https://a.example/p0.jpg ',
+    ' \u00A0',
+    'https://a.example/p2.jpg',
+  ),
   'solo', // no separator at all
   row('rot', 's', 'c'), // three fields
   row('rot', 's', 'c', 'p', 'v', '', 'd', 'javascript:alert(1)', 'http://evil.example/x.png'),

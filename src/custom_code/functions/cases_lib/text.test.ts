@@ -5,8 +5,24 @@ import { isBlank, scalarText, trimSpace } from './text';
 
 describe('trimSpace', () => {
   const space = [
-    '\u0009', '\u000A', '\u000B', '\u000C', '\u000D', '\u0020', '\u0085', '\u00A0', '\u1680',
-    '\u2000', '\u2005', '\u200A', '\u2028', '\u2029', '\u202F', '\u205F', '\u3000', '\uFEFF',
+    '\u0009',
+    '\u000A',
+    '\u000B',
+    '\u000C',
+    '\u000D',
+    '\u0020',
+    '\u0085',
+    '\u00A0',
+    '\u1680',
+    '\u2000',
+    '\u2005',
+    '\u200A',
+    '\u2028',
+    '\u2029',
+    '\u202F',
+    '\u205F',
+    '\u3000',
+    '\uFEFF',
   ];
   it.each(space.map((c) => [c.codePointAt(0)!.toString(16), c]))('removes U+%s at both ends', (_hex, c) => {
     expect(trimSpace(`${c}${c}x y${c}`)).toBe('x y');
@@ -37,7 +53,7 @@ describe('scalarText', () => {
   });
 });
 
-describe('scalarText and the chat\'s textOrJson', () => {
+describe("scalarText and the chat's textOrJson", () => {
   it.each([
     ['"abc"', 'abc', 'abc'],
     ['7', '7', '7'],

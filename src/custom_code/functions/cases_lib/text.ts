@@ -43,4 +43,3 @@ export function trimSpace(text: string): string {
 export function isBlank(text: string): boolean {
   return trimSpace(text) === '';
 }
-

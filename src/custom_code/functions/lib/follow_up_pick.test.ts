@@ -9,7 +9,12 @@ describe('pickFollowUp', () => {
 
   it('takes the latest message with three fields, passing over shorter ones', () => {
     const texts = ['Hallo', older, 'Frage', newer, twoFields, 'plain'];
-    expect([0, 1, 2, 3].map((f) => pickFollowUp(texts, f as 0 | 1 | 2 | 3))).toEqual(['12', 'Neu-Titel', `Details${FS}{"u":""}`, 'Neu']);
+    expect([0, 1, 2, 3].map((f) => pickFollowUp(texts, f as 0 | 1 | 2 | 3))).toEqual([
+      '12',
+      'Neu-Titel',
+      `Details${FS}{"u":""}`,
+      'Neu',
+    ]);
     expect(pickFollowUp(['x', older, twoFields], 3)).toBe('Alt');
     expect(pickFollowUp(['x', older], 1)).toBe('Alt-Titel');
   });

@@ -6,7 +6,10 @@ import { decodePhotoGridPayload } from './photo_grid_payload';
 describe('decodePhotoGridPayload', () => {
   it('reads back what the send wrote', () => {
     const photos = [1, 2, 3, 4, 5, 6, 7].map((n) => new LWUploadedFile({ bytes: new Uint8Array([n]) }));
-    expect(decodePhotoGridPayload(buildPhotoGridPayload(photos))).toEqual({ images: ['AQ==', 'Ag==', 'Aw==', 'BA=='], total: 7 });
+    expect(decodePhotoGridPayload(buildPhotoGridPayload(photos))).toEqual({
+      images: ['AQ==', 'Ag==', 'Aw==', 'BA=='],
+      total: 7,
+    });
   });
 
   it.each([

@@ -1,7 +1,10 @@
 // Stored replies for the accessors' tests, written by the formatter itself.
 import { formatDiagnoseReply } from '../format_diagnose_reply';
 
-export const FS = '\u001c', GS = '\u001d', RS = '\u001e', US = '\u001f';
+export const FS = '\u001c',
+  GS = '\u001d',
+  RS = '\u001e',
+  US = '\u001f';
 
 export function stored(reply: unknown, language = 'German'): string {
   const text = formatDiagnoseReply(JSON.stringify(reply), language);
@@ -14,7 +17,10 @@ export const fullReply = {
   summary: 'Stickstoffmangel',
   related_topics: ['Stickstoff', 'Düngen', 'Blattvergilbung'],
   response_type: 'diagnosis',
-  diagnosis: ['C1', 'C2', 'C3', 'C4', 'C5'].map((c, i) => ({ cause: c, likelihood: ['hoch', 'mittel', 'gering', 'Hoch', ''][i] })),
+  diagnosis: ['C1', 'C2', 'C3', 'C4', 'C5'].map((c, i) => ({
+    cause: c,
+    likelihood: ['hoch', 'mittel', 'gering', 'Hoch', ''][i],
+  })),
   action_plan: [
     { when: 'heute', action: 'Düngen' },
     { when: '  ', action: ' Gießen ' },
@@ -23,5 +29,11 @@ export const fullReply = {
   ],
   urgency: ' Mittel ',
   prevention: ' Regelmäßig düngen ',
-  follow_up: { needed: true, days_from_now: 7, title: 'Blätter prüfen', instructions: 'Neue Blätter ansehen', positive_sign: 'grün' },
+  follow_up: {
+    needed: true,
+    days_from_now: 7,
+    title: 'Blätter prüfen',
+    instructions: 'Neue Blätter ansehen',
+    positive_sign: 'grün',
+  },
 };

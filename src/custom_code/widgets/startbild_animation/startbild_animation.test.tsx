@@ -106,9 +106,27 @@ describe('StartbildAnimation', () => {
   });
 
   it.each([
-    ['the player never initialises', (p: FakeVideoPlayer) => { p.initializeScript = () => new Promise(() => undefined); }, 3000],
-    ['initialisation fails', (p: FakeVideoPlayer) => { p.initializeScript = () => Promise.reject(new Error('404')); }, 0],
-    ['play is refused', (p: FakeVideoPlayer) => { p.playScript = () => Promise.reject(new Error('refused')); }, 0],
+    [
+      'the player never initialises',
+      (p: FakeVideoPlayer) => {
+        p.initializeScript = () => new Promise(() => undefined);
+      },
+      3000,
+    ],
+    [
+      'initialisation fails',
+      (p: FakeVideoPlayer) => {
+        p.initializeScript = () => Promise.reject(new Error('404'));
+      },
+      0,
+    ],
+    [
+      'play is refused',
+      (p: FakeVideoPlayer) => {
+        p.playScript = () => Promise.reject(new Error('refused'));
+      },
+      0,
+    ],
   ])('gives up when %s: end image, then completion 1500 ms later', async (_name, script, giveUpAt) => {
     players.onCreate = script;
     await mount();
@@ -144,7 +162,13 @@ describe('StartbildAnimation', () => {
   it('a give-up while play is being requested keeps the hidden video from sounding', async () => {
     let release!: () => void;
     players.onCreate = (p) => {
-      p.playScript = () => new Promise<void>((r) => { release = () => { p.emit({ isPlaying: true }); r(); }; });
+      p.playScript = () =>
+        new Promise<void>((r) => {
+          release = () => {
+            p.emit({ isPlaying: true });
+            r();
+          };
+        });
     };
     await mount();
     await advance(3000);
@@ -156,7 +180,10 @@ describe('StartbildAnimation', () => {
 
   it('a controller made after the give-up is released at once', async () => {
     let lookup!: (v: null) => void;
-    cache.getFileFromCache = () => new Promise((r) => { lookup = r; });
+    cache.getFileFromCache = () =>
+      new Promise((r) => {
+        lookup = r;
+      });
     await mount();
     await advance(3000);
     await act(async () => lookup(null));
@@ -172,14 +199,24 @@ describe('StartbildAnimation', () => {
     expect(done()).toBe(true);
     await advance(500);
     expect(player().calls.filter((c) => c.startsWith('volume'))).toEqual([
-      'volume 0.8', 'volume 0.7', 'volume 0.6', 'volume 0.5', 'volume 0.4', 'volume 0.3', 'volume 0.2', 'volume 0.1', 'volume 0',
+      'volume 0.8',
+      'volume 0.7',
+      'volume 0.6',
+      'volume 0.5',
+      'volume 0.4',
+      'volume 0.3',
+      'volume 0.2',
+      'volume 0.1',
+      'volume 0',
     ]);
     expect(fakeClock.pending).toBe(0);
   });
 
   it('returning user: a tap during the start image ends the animation at once', async () => {
     returning = true;
-    players.onCreate = (p) => { p.initializeScript = () => new Promise(() => undefined); };
+    players.onCreate = (p) => {
+      p.initializeScript = () => new Promise(() => undefined);
+    };
     await mount();
     fireEvent.click(screen.getByTestId('startbild-animation'));
     await advance(0);
@@ -199,7 +236,9 @@ describe('StartbildAnimation', () => {
   });
 
   it('leaving before the end completes the signal; the next animation gets a fresh one', async () => {
-    players.onCreate = (p) => { p.initializeScript = () => new Promise(() => undefined); };
+    players.onCreate = (p) => {
+      p.initializeScript = () => new Promise(() => undefined);
+    };
     const first = await mount();
     const signal = StartbildAnimation.fertig;
     first.unmount();
@@ -247,7 +286,9 @@ describe('StartbildAnimation when its page is no longer on top', () => {
 describe('startbildAbwarten', () => {
   it('returns when the animation completes', async () => {
     let returned = false;
-    void startbildAbwarten().then(() => { returned = true; });
+    void startbildAbwarten().then(() => {
+      returned = true;
+    });
     await fakeClock.advance(100);
     expect(returned).toBe(false);
     StartbildAnimation.fertig.complete();
@@ -257,7 +298,9 @@ describe('startbildAbwarten', () => {
 
   it('gives up waiting after 8 s', async () => {
     let returned = false;
-    void startbildAbwarten().then(() => { returned = true; });
+    void startbildAbwarten().then(() => {
+      returned = true;
+    });
     await fakeClock.advance(7999);
     expect(returned).toBe(false);
     await fakeClock.advance(1);

@@ -4,11 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { downloadCache, type CachedFile } from '../../../platform/download_cache';
-import {
-  videoPlayers,
-  type VideoPlayerController,
-  type VideoPlayerOptions,
-} from '../../../platform/video_player';
+import { videoPlayers, type VideoPlayerController, type VideoPlayerOptions } from '../../../platform/video_player';
 import { Completer } from '../../../loomwork/completer';
 import { kFixedColors } from '../../../loomwork/fixed_colors';
 import { firebaseUser } from '../../../auth/firebase_user';
@@ -135,9 +131,7 @@ class StartbildAnimationState implements ViewStateObject {
       return videoPlayers().file(cached.url, options);
     }
     // Stream it this time; the next start plays from the kept file.
-    downloadCache()
-      .downloadFile(this._videoUrl, this._videoUrl)
-      .catch(swallowedAt('startbild.keepVideo'));
+    downloadCache().downloadFile(this._videoUrl, this._videoUrl).catch(swallowedAt('startbild.keepVideo'));
     return videoPlayers().network(this._videoUrl, options);
   }
 
@@ -220,7 +214,9 @@ function VideoLayer({ controller }: { controller: VideoPlayerController }) {
     if (!host.current) return;
     return controller.attach(host.current, 'cover');
   }, [controller]);
-  return <div ref={host} data-testid="startbild-video" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+  return (
+    <div ref={host} data-testid="startbild-video" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />
+  );
 }
 
 function CoverImage(props: { src: string; testId: string; style?: React.CSSProperties }) {
