@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { diagnoseBody } from './testing';
 
 const MB = 1024 * 1024;
 const root = resolve(import.meta.dirname, '..');
@@ -119,28 +120,7 @@ function probe(head: string, fill: string, total: number): Promise<number> {
   });
 }
 
-const smallBody = JSON.stringify({
-  message: 'Die unteren Blätter werden gelb',
-  cultivar: 'Tomate',
-  growthPhase: 'Wachstum',
-  environment: 'Indoor',
-  potSize: '11.0',
-  fertilizer: '',
-  lighting: '',
-  images: [],
-  history: null,
-  conversationId: 'c_small',
-  reanalyzeCaseId: '',
-  language: 'German',
-  phaseWeek: '',
-  substrate: '',
-  water: '',
-  watering: '',
-  ph: '',
-  ec: '',
-  temperature: '',
-  humidity: '',
-});
+const smallBody = JSON.stringify(diagnoseBody({ conversationId: 'c_small' }));
 
 /** The other user's small diagnosis at `f`; its time in ms. */
 async function small(f: Fixture): Promise<number> {

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PROJECT_ROOT, startAppServer } from '../scripts/parties';
 import { localDataDir } from './data_dir';
 import { freePort } from './net';
-import { startTestParties, type TestParties, type TestUser } from './testing';
+import { diagnoseBody, startTestParties, type TestParties, type TestUser } from './testing';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const MB = 1024 * 1024;
@@ -142,30 +142,9 @@ function bigRating(): string {
   return JSON.stringify({ bewertung: 'hilfreich', conversationId: 'c', pad: 'x'.repeat(300 * 1024) });
 }
 
-function diagnoseBody(over: Record<string, unknown> = {}) {
-  return {
-    message: 'Die unteren Blätter werden gelb',
-    cultivar: 'Tomate',
-    growthPhase: 'Wachstum',
-    environment: 'Indoor',
-    potSize: '11.0',
-    fertilizer: '',
-    lighting: '',
-    images: [],
-    history: null,
-    conversationId: 'c_probe',
-    reanalyzeCaseId: '',
-    language: 'German',
-    phaseWeek: '',
-    substrate: '',
-    water: '',
-    watering: '',
-    ph: '',
-    ec: '',
-    temperature: '',
-    humidity: '',
-    ...over,
-  };
+/** A diagnosis request of this file's conversation. */
+function probeBody(over: Record<string, unknown> = {}) {
+  return diagnoseBody({ conversationId: 'c_probe', ...over });
 }
 
 describe('stand-ins', () => {
@@ -240,7 +219,7 @@ describe('stand-ins', () => {
       [
         'a diagnosis nesting a photo deeper than its list',
         400,
-        async (u) => diagnose(u, diagnoseBody({ images: [[{ data: PNG, mimeType: 'image/png' }]] })),
+        async (u) => diagnose(u, probeBody({ images: [[{ data: PNG, mimeType: 'image/png' }]] })),
       ],
       [
         'a diagnosis declaring 65 MB',
@@ -328,7 +307,7 @@ describe('stand-ins', () => {
         (headers) => ({
           method: 'POST',
           headers: { ...headers, Authorization: 'Bearer forged' },
-          body: JSON.stringify(diagnoseBody({ images: [{ data: 'A'.repeat(2 * MB), mimeType: 'image/png' }] })),
+          body: JSON.stringify(probeBody({ images: [{ data: 'A'.repeat(2 * MB), mimeType: 'image/png' }] })),
         }),
       ],
     ])(
@@ -371,7 +350,7 @@ describe('stand-ins', () => {
       ['Hallo \ud83c da', 'Hallo \ufffd da'],
     ])('%j gets the title %j', async (message, title) => {
       const u = await p.signUp();
-      expect((await diagnose(u, diagnoseBody({ message, cultivar: '' }))).status).toBe(200);
+      expect((await diagnose(u, probeBody({ message, cultivar: '' }))).status).toBe(200);
       expect((await conversations(u)).conversations.map((c) => c.title)).toEqual([title]);
       const restored = await fetch(url('backend', '/getConversation?conversationId=c_probe'), {
         headers: { Authorization: `Bearer ${u.idToken}` },
@@ -387,7 +366,7 @@ describe('stand-ins', () => {
       const u = await p.signUp();
       const photos = [1, 2, 3, 4].map((n) => randomBytes(3 * MB - n));
       const body = JSON.stringify(
-        diagnoseBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }),
+        probeBody({ images: photos.map((ph) => ({ data: ph.toString('base64'), mimeType: 'image/jpeg' })) }),
         null,
         2,
       );
@@ -408,17 +387,17 @@ describe('stand-ins', () => {
       [
         'a body of text/plain',
         415,
-        (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(diagnoseBody()) }),
+        (h) => ({ headers: { ...h, 'Content-Type': 'text/plain' }, body: JSON.stringify(probeBody()) }),
       ],
       [
         'a body without a type',
         415,
-        (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(diagnoseBody())]) }),
+        (h) => ({ headers: { ...h, 'Content-Type': '' }, body: new Blob([JSON.stringify(probeBody())]) }),
       ],
       [
         'a gzip-encoded body',
         415,
-        (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(diagnoseBody()) }),
+        (h) => ({ headers: { ...h, 'Content-Encoding': 'gzip' }, body: JSON.stringify(probeBody()) }),
       ],
     ])('%s: %i, the connection closes', async (_name, status, init) => {
       const u = await p.signUp();
@@ -462,7 +441,7 @@ describe('stand-ins', () => {
         const second = hold(url('diagnosis', '/'), headers, 40 * MB);
         await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
         expect(budget.inUse(u.uid)).toBe(40 * MB);
-        expect((await diagnose(u, diagnoseBody())).status).toBe(200);
+        expect((await diagnose(u, probeBody())).status).toBe(200);
         // Left waiting past its time, it is refused.
         expect(await second.reply).toBe(429);
         expect(budget.waitingCount).toBe(0);
@@ -484,7 +463,7 @@ describe('stand-ins', () => {
         const third = hold(url('diagnosis', '/'), await auth(users[2]), 60 * MB);
         await vi.waitFor(() => expect(budget.waitingCount).toBe(1));
         // A small request still fits beside them.
-        expect((await diagnose(users[3], diagnoseBody())).status).toBe(200);
+        expect((await diagnose(users[3], probeBody())).status).toBe(200);
         expect(budget.inUse(users[2].uid)).toBe(0);
         held[0].stop();
         // The one that went made room: the third is read now.
@@ -510,7 +489,7 @@ describe('stand-ins', () => {
       const u = await p.signUp();
       const statuses: number[] = [];
       for (let i = 0; i < 5; i++) statuses.push((await diagnose(u, 'not json')).status);
-      statuses.push((await diagnose(u, diagnoseBody())).status);
+      statuses.push((await diagnose(u, probeBody())).status);
       expect(statuses).toEqual([...Array(5).fill(400), 429]);
     });
 
@@ -519,15 +498,15 @@ describe('stand-ins', () => {
       const saved = clock;
       try {
         for (let i = 0; i < 5; i++)
-          expect((await diagnose(u, diagnoseBody({ conversationId: `c_${i}` }))).status).toBe(200);
+          expect((await diagnose(u, probeBody({ conversationId: `c_${i}` }))).status).toBe(200);
         const retries: number[] = [];
         for (let s = 10; s <= 50; s += 10) {
           clock = saved + s * 1000;
-          retries.push((await diagnose(u, diagnoseBody())).status);
+          retries.push((await diagnose(u, probeBody())).status);
         }
         expect(retries).toEqual([429, 429, 429, 429, 429]);
         clock = saved + 61_000;
-        expect((await diagnose(u, diagnoseBody())).status).toBe(200);
+        expect((await diagnose(u, probeBody())).status).toBe(200);
       } finally {
         clock = saved;
       }

@@ -12,7 +12,7 @@ import { formatCaseHistoryEntriesWithStatus } from '../src/custom_code/functions
 import { formatConversationEntries } from '../src/custom_code/functions/format_conversation_entries';
 import { formatDiagnoseReply } from '../src/custom_code/functions/format_diagnose_reply';
 import { decodeJson } from '../src/loomwork/json';
-import { startTestParties, TEST_ORIGIN, type TestParties, type TestUser } from './testing';
+import { diagnoseBody, startTestParties, TEST_ORIGIN, type TestParties, type TestUser } from './testing';
 
 // A 1x1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -55,32 +55,6 @@ async function call(
   });
   const text = await res.text();
   return { status: res.status, text, json: decodeJson(text) };
-}
-
-function diagnoseBody(over: Record<string, unknown> = {}) {
-  return {
-    message: 'Die unteren Blätter werden gelb',
-    cultivar: 'Tomate',
-    growthPhase: 'Wachstum',
-    environment: 'Indoor',
-    potSize: '11.0',
-    fertilizer: '',
-    lighting: '',
-    images: [],
-    history: null,
-    conversationId: 'c1700000000000_854080',
-    reanalyzeCaseId: '',
-    language: 'German',
-    phaseWeek: '',
-    substrate: '',
-    water: '',
-    watering: '',
-    ph: '',
-    ec: '',
-    temperature: '',
-    humidity: '',
-    ...over,
-  };
 }
 
 describe('token checks', () => {

@@ -145,3 +145,30 @@ export function diagnosisRecord(conversationId: string, photos: Photo[]): Diagno
     },
   };
 }
+
+/** A diagnosis request as the app sends it, every field present; `over` replaces fields. */
+export function diagnoseBody(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    message: 'Die unteren Blätter werden gelb',
+    cultivar: 'Tomate',
+    growthPhase: 'Wachstum',
+    environment: 'Indoor',
+    potSize: '11.0',
+    fertilizer: '',
+    lighting: '',
+    images: [],
+    history: null,
+    conversationId: 'c1700000000000_854080',
+    reanalyzeCaseId: '',
+    language: 'German',
+    phaseWeek: '',
+    substrate: '',
+    water: '',
+    watering: '',
+    ph: '',
+    ec: '',
+    temperature: '',
+    humidity: '',
+    ...over,
+  };
+}
