@@ -263,18 +263,21 @@ export function LexikonSearchRow({
   );
 }
 
+/** What the category chips and the frequent searches draw from and search with. */
+type LexikonChoiceProps = {
+  theme: LoomworkTheme;
+  language: string;
+  brightness: Brightness;
+  onSearch: LexikonSearch;
+};
+
 /** The category chips, in a row that scrolls sideways. */
 export function LexikonCategories({
   theme,
   language,
   brightness,
   onSearch,
-}: {
-  theme: LoomworkTheme;
-  language: string;
-  brightness: Brightness;
-  onSearch: LexikonSearch;
-}) {
+}: LexikonChoiceProps) {
   return (
     <div data-testid="lexikon-categories" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 2 }}>
       {kCategories.map((key) => (
@@ -330,12 +333,7 @@ export function LexikonFrequent({
   language,
   brightness,
   onSearch,
-}: {
-  theme: LoomworkTheme;
-  language: string;
-  brightness: Brightness;
-  onSearch: LexikonSearch;
-}) {
+}: LexikonChoiceProps) {
   return (
     <section data-testid="lexikon-frequent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2 style={{ ...derive(theme.titleSmall), margin: 0 }}>{uiText('haeufig_gesucht', language)}</h2>
