@@ -272,12 +272,7 @@ type LexikonChoiceProps = {
 };
 
 /** The category chips, in a row that scrolls sideways. */
-export function LexikonCategories({
-  theme,
-  language,
-  brightness,
-  onSearch,
-}: LexikonChoiceProps) {
+export function LexikonCategories({ theme, language, brightness, onSearch }: LexikonChoiceProps) {
   return (
     <div data-testid="lexikon-categories" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 2 }}>
       {kCategories.map((key) => (
@@ -328,12 +323,7 @@ export function LexikonTip({ theme, language }: { theme: LoomworkTheme; language
 }
 
 /** The frequent searches, one box each. */
-export function LexikonFrequent({
-  theme,
-  language,
-  brightness,
-  onSearch,
-}: LexikonChoiceProps) {
+export function LexikonFrequent({ theme, language, brightness, onSearch }: LexikonChoiceProps) {
   return (
     <section data-testid="lexikon-frequent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2 style={{ ...derive(theme.titleSmall), margin: 0 }}>{uiText('haeufig_gesucht', language)}</h2>
