@@ -102,6 +102,7 @@ test('photos of megabytes: the body goes out in its layout byte for byte, the bu
   await openChat(page);
   await pickFromGallery(page, files);
   await expect(page.getByTestId('chat-queued-photo')).toBeVisible();
+  const thumbnail = await page.getByTestId('chat-queued-photo').locator('img').getAttribute('src');
   await page.getByTestId('chat-input').fill('Blätter 🌱 "gelb"');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => bodies.length).toBe(1);
@@ -130,6 +131,8 @@ test('photos of megabytes: the body goes out in its layout byte for byte, the bu
     ),
   );
   expect(shown).toEqual(files.map((f) => f.buffer.toString('base64')));
+  // The last photo is drawn from the address its thumbnail had, which the image cache serves.
+  expect(await page.locator('img[data-testid="photo-grid-tile"]').nth(2).getAttribute('src')).toBe(thumbnail);
   await expect(page.getByTestId('bot-bubble')).toHaveCount(2);
 });
 

@@ -157,31 +157,31 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The bare native Base64 of the four photos, on the page's main thread: the mean of as many
- * encodings in one go as fill a second (ten at least). A slowed CPU is slowed in slices: a
- * run of a few encodings (some tens of milliseconds) meets a varying share of them, a second
- * spans many. Before those, a single encoding of the four is timed
- * too: the form a one-off measurement gives, with the first touch of the output's memory.
+ * The bare native Base64 of the four photos, on the page's main thread: the median of five
+ * encodings of all four, each in a task of its own as the app's own encodings run, 150 ms
+ * apart. Encodings looped in one task came out at about a third of a one-off encoding each,
+ * so a loop's mean is no measure of one.
  */
-function nativeBase64Ms(page: Page): Promise<{ mean: number; single: number }> {
-  return page.evaluate(() => {
+function nativeBase64Ms(page: Page): Promise<number> {
+  return page.evaluate(async () => {
     const probe = (window as unknown as { __probe: { photos: Uint8Array[] } }).__probe;
     const encode = (b: Uint8Array) => (b as unknown as { toBase64(): string }).toBase64().length;
-    const kMinTimes = 10;
-    const kMinMs = 1000;
+    const times: number[] = [];
     let chars = 0;
-    const s0 = performance.now();
-    for (const b of probe.photos) chars += encode(b);
-    const single = performance.now() - s0;
-    const t0 = performance.now();
-    let times = 0;
-    while (times < kMinTimes || performance.now() - t0 < kMinMs) {
-      for (const b of probe.photos) chars += encode(b);
-      times++;
+    for (let k = 0; k < 5; k++) {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      times.push(
+        await new Promise<number>((resolve) =>
+          setTimeout(() => {
+            const t0 = performance.now();
+            for (const b of probe.photos) chars += encode(b);
+            resolve(performance.now() - t0);
+          }, 0),
+        ),
+      );
     }
-    const mean = (performance.now() - t0) / times;
     if (chars === 0) throw new Error('no Base64');
-    return { mean, single };
+    return [...times].sort((a, b) => a - b)[2];
   });
 }
 
@@ -406,7 +406,6 @@ async function main(): Promise<void> {
     const rounds: Array<
       SendRound & {
         nativeMs: number;
-        nativeSingleMs: number;
         heapRatio: number;
         leaveRatio: number;
         restoreRatio: number;
@@ -415,12 +414,11 @@ async function main(): Promise<void> {
     > = [];
     for (let r = 0; r < kRounds; r++) {
       const nativeFirst = r % 2 === 0;
-      let native = nativeFirst ? await nativeBase64Ms(page) : { mean: 0, single: 0 };
+      let nativeMs = nativeFirst ? await nativeBase64Ms(page) : 0;
       await openNewChat(page);
       const send = await tracedSend(page, cdp, tagged(photos, `r${r}a`), `r${r}a`);
       await leaveChat(page);
-      if (!nativeFirst) native = await nativeBase64Ms(page);
-      const nativeMs = native.mean;
+      if (!nativeFirst) nativeMs = await nativeBase64Ms(page);
 
       // Memory, in a chat of its own whose elements no paint-time tag holds on to: a first
       // round fills the model's fields of the last pick, the second shows what a round keeps.
@@ -447,7 +445,6 @@ async function main(): Promise<void> {
       rounds.push({
         ...send,
         nativeMs,
-        nativeSingleMs: native.single,
         heapRatio: (heap2 - heap1) / gridTextLength(second),
         leaveRatio: after / before,
         restoreRatio: restored.long.ms / restored.short.ms,
@@ -456,7 +453,7 @@ async function main(): Promise<void> {
       const last = rounds[rounds.length - 1];
       console.error(
         `# round ${r + 1}: question ${figure(last.questionPaintMs)} ms, pictures ${figure(last.picturesPaintMs)} ms, ` +
-          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms, native Base64 ${figure(nativeMs)} ms (single ${figure(native.single)} ms), ` +
+          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms, native Base64 ${figure(nativeMs)} ms, ` +
           `heap +${figure((heap2 - heap1) / 1e6)} MB, after leaving ${figure(after / 1e6)} of ${figure(before / 1e6)} MB, ` +
           `restore ${figure(restored.long.ms)} / ${figure(restored.short.ms)} ms (longest task ${figure(restored.long.longestTaskMs)} ms)`,
       );
@@ -475,8 +472,6 @@ async function main(): Promise<void> {
     const extra: Array<[string, (x: (typeof rounds)[number]) => number, number]> = [
       ['send-busy-ms', (x) => x.busyMs, 1],
       ['native-base64-ms', (x) => x.nativeMs, 1],
-      ['native-base64-single-ms', (x) => x.nativeSingleMs, 1],
-      ['send-busy-ratio-single', (x) => x.busyMs / x.nativeSingleMs, 2],
       ['heap-after-leaving-ratio', (x) => x.leaveRatio, 2],
       ['restore-800-longest-task-ms', (x) => x.restoreLongestMs, 1],
     ];

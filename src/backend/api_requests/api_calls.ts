@@ -106,13 +106,20 @@ function postCall(call: PostCall): Promise<ApiCallResponse> {
 }
 
 export class DiagnoseCall {
-  static call(args: DiagnoseRequestValues & { appCheckToken: string; idToken: string }): Promise<ApiCallResponse> {
+  /** `imagePictures`, beside `images`: the picture each photo text was encoded from, where at hand. */
+  static call(
+    args: DiagnoseRequestValues & {
+      appCheckToken: string;
+      idToken: string;
+      imagePictures?: readonly (Blob | null)[];
+    },
+  ): Promise<ApiCallResponse> {
     return postCall({
       callName: 'diagnose',
       url: diagnosisUrl,
       headers: ['Content-Type', 'Authorization', 'X-Firebase-AppCheck'],
       tokens: args,
-      body: () => diagnoseRequestBodyFor(args),
+      body: () => diagnoseRequestBodyFor(args, args.imagePictures),
       // Photos and the service's analysis take longer than any other request.
       timeoutMs: () => apiCallTimeouts.diagnosisMs,
     });

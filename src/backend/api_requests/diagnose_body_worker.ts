@@ -1,13 +1,7 @@
 // The worker that builds large diagnosis request bodies off the main thread.
-import { diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
+import { answerBodyRequest, type BodyWorkerReply, type BodyWorkerRequest } from './diagnose_body_build';
 
-/** What the body worker is asked for, and what it answers. */
-export interface BodyWorkerRequest {
-  id: number;
-  values: DiagnoseRequestValues;
-  form: 'blob' | 'text';
-}
-export type BodyWorkerReply = { id: number; body: Blob | string } | { id: number; error: string };
+export type { BodyWorkerReply, BodyWorkerRequest } from './diagnose_body_build';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<BodyWorkerRequest>) => void) | null;
@@ -15,10 +9,5 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (e) => {
-  const { id, values, form } = e.data;
-  try {
-    scope.postMessage({ id, body: diagnoseRequestBodyAs(values, form) });
-  } catch (err) {
-    scope.postMessage({ id, error: err instanceof Error ? err.message : String(err) });
-  }
+  void answerBodyRequest(e.data).then((reply) => scope.postMessage(reply));
 };

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BodyWorkerReply, BodyWorkerRequest } from './diagnose_body_worker';
+import { answerBodyRequest, type BodyWorkerReply, type BodyWorkerRequest } from './diagnose_body_build';
 import { diagnoseRequestBodyFor, kOffMainThreadChars, setBodyWorkerFactory } from './diagnose_request_body';
-import { diagnoseRequestBody, diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
+import { diagnoseRequestBody, type DiagnoseRequestValues } from './request_texts';
 
-/** Base64 of `n` bytes of noise. */
-function photoText(n: number, seed: number): string {
+/** `n` bytes of noise. */
+function noise(n: number, seed: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(n);
   let x = seed | 1;
   for (let i = 0; i < n; i++) {
@@ -13,7 +13,12 @@ function photoText(n: number, seed: number): string {
     x ^= x << 5;
     bytes[i] = x & 255;
   }
-  return Buffer.from(bytes).toString('base64');
+  return bytes;
+}
+
+/** Base64 of `n` bytes of noise. */
+function photoText(n: number, seed: number): string {
+  return Buffer.from(noise(n, seed)).toString('base64');
 }
 
 const values: DiagnoseRequestValues = {
@@ -64,19 +69,26 @@ function fakeWorker(opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' 
       onerror: null as (() => void) | null,
       postMessage(request: BodyWorkerRequest) {
         if (opts.fail === 'post') throw new DOMException('could not be cloned', 'DataCloneError');
-        const copy = structuredClone(request);
+        // A picture is handed over by reference, the rest as a copy.
+        const copy = { ...structuredClone({ ...request, photos: undefined }), photos: request.photos };
         opts.seen?.push(copy);
-        setTimeout(() => {
+        setTimeout(async () => {
           if (opts.fail === 'error') return w.onerror?.();
-          w.onmessage?.({
-            data: { id: copy.id, body: diagnoseRequestBodyAs(copy.values, copy.form) },
-          } as MessageEvent<BodyWorkerReply>);
+          const data = await answerBodyRequest(copy);
+          w.onmessage?.({ data } as MessageEvent<BodyWorkerReply>);
         }, 0);
       },
       terminate() {},
     };
     return w as unknown as Worker;
   };
+}
+
+/** A picture whose bytes cannot be read, like a picked file changed on its disk. */
+function unreadable(): Blob {
+  const blob = new Blob([noise(300_000, 2)]);
+  Object.defineProperty(blob, 'arrayBuffer', { value: () => Promise.reject(new Error('NotReadableError')) });
+  return blob;
 }
 
 afterEach(() => setBodyWorkerFactory(null));
@@ -102,6 +114,33 @@ describe('the diagnosis request body', () => {
     const text = diagnoseRequestBody(values);
     expectSameBytes(await bytesOf(await body.blob()), utf8(text));
     expect(await body.text()).toBe(text);
+  });
+
+  // The pictures the two photo texts of `values` were encoded from.
+  const pictures = [new Blob([noise(600_000, 1)]), new Blob([noise(300_000, 2)])];
+
+  it.each([
+    ['both photos as pictures', pictures, 2],
+    ['one photo as its picture, one as its text', [null, pictures[1]], 1],
+    ['pictures that do not run beside the images: the texts', [pictures[0]], 0],
+    ['a picture of other bytes: built here', [new Blob([noise(600_000, 3)]), pictures[1]], 2],
+    ['a picture of fewer bytes: built here', [new Blob([noise(599_999, 1)]), null], 1],
+    ['a picture that cannot be read: built here', [pictures[0], unreadable()], 2],
+  ])('photos handed to the worker as %s give the same bytes and text', async (_name, given, byPicture) => {
+    const seen: BodyWorkerRequest[] = [];
+    setBodyWorkerFactory(fakeWorker({ seen }));
+    const body = diagnoseRequestBodyFor(values, given);
+    if (typeof body === 'string') throw new Error('expected a body made when sent');
+    const text = diagnoseRequestBody(values);
+    expectSameBytes(await bytesOf(await body.blob()), utf8(text));
+    expect(await body.text()).toBe(text);
+    // A photo handed over as its picture is not also handed over as its text.
+    expect(seen[0].photos ?? []).toHaveLength(byPicture);
+    const handedChars = seen[0].values.images.reduce((n, i) => n + String((i as { data: string }).data).length, 0);
+    const textChars = values.images
+      .filter((_, i) => !seen[0].photos?.some((p) => p.index === i))
+      .reduce((n, i) => n + String((i as { data: string }).data).length, 0);
+    expect(handedChars).toBe(textChars);
   });
 
   it('the worker gets the twenty values and nothing else', async () => {

@@ -3,10 +3,17 @@
 // that size is built by a worker, which hands over the bytes (a Blob, for fetch) or the text
 // (for the native HTTP bridge, which takes text). Nothing the user sees changes: the request
 // goes out when the worker has answered, in the order of the send. Where no worker can run,
-// or it fails, the body is built here as before.
+// or it fails, the body is built here as before. A photo whose picture is at hand goes to the
+// worker as that picture, which is handed over without copying its bytes; the worker encodes
+// it again and checks the text against the one the page holds.
 import { diagnoseRequestBody, diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
 import type { DeferredBodyText } from './api_manager';
-import type { BodyWorkerReply, BodyWorkerRequest } from './diagnose_body_worker';
+import {
+  kPhotoCheckChars,
+  type BodyWorkerReply,
+  type BodyWorkerRequest,
+  type PhotoByPicture,
+} from './diagnose_body_build';
 
 /** Photo texts below this many characters in all are cheaper to encode here than to hand over. */
 export const kOffMainThreadChars = 1 << 20;
@@ -46,6 +53,39 @@ function photoChars(images: DiagnoseRequestValues['images']): number {
     if (typeof data === 'string') n += data.length;
   }
   return n;
+}
+
+/**
+ * The values to hand over, with the text of each photo whose picture is given left empty,
+ * and those photos. `pictures` runs beside the "images" value; null: no picture.
+ */
+function byPictures(
+  values: DiagnoseRequestValues,
+  pictures: readonly (Blob | null | undefined)[] | undefined,
+): { values: DiagnoseRequestValues; photos: PhotoByPicture[] } {
+  const photos: PhotoByPicture[] = [];
+  if (!pictures || !Array.isArray(values.images) || pictures.length !== values.images.length) return { values, photos };
+  const images = values.images.map((image, index) => {
+    const picture = pictures[index];
+    if (!(picture instanceof Blob) || !isPlainRecord(image)) return image;
+    const data = image.data;
+    if (typeof data !== 'string' || data.length < 2 * kPhotoCheckChars) return image;
+    photos.push({
+      index,
+      picture,
+      length: data.length,
+      head: data.slice(0, kPhotoCheckChars),
+      tail: data.slice(-kPhotoCheckChars),
+    });
+    return Object.fromEntries(Object.entries(image).map(([k, v]) => [k, k === 'data' ? '' : v]));
+  });
+  return { values: { ...values, images }, photos };
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || v instanceof Map) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 type WorkerFactory = () => Worker;
@@ -93,15 +133,20 @@ function bodyWorker(): Worker | null {
   return worker;
 }
 
-async function inWorker(values: DiagnoseRequestValues, form: 'blob' | 'text'): Promise<Blob | string> {
+async function inWorker(
+  values: DiagnoseRequestValues,
+  form: 'blob' | 'text',
+  pictures: readonly (Blob | null | undefined)[] | undefined,
+): Promise<Blob | string> {
   const w = bodyWorker();
   if (w) {
     try {
       const id = ++nextId;
+      const handed = byPictures(values, pictures);
       return await new Promise<Blob | string>((resolve, reject) => {
         waiting.set(id, { resolve, reject });
         try {
-          w.postMessage({ id, values, form } satisfies BodyWorkerRequest);
+          w.postMessage({ id, values: handed.values, form, photos: handed.photos } satisfies BodyWorkerRequest);
         } catch (e) {
           // A value that cannot be handed over (not a plain value): built here instead.
           waiting.delete(id);
@@ -115,17 +160,23 @@ async function inWorker(values: DiagnoseRequestValues, form: 'blob' | 'text'): P
   return diagnoseRequestBodyAs(values, form);
 }
 
-/** The body of a diagnosis request: its text when small, else a body made when it is sent. */
-export function diagnoseRequestBodyFor(v: DiagnoseRequestValues): string | DeferredBodyText {
+/**
+ * The body of a diagnosis request: its text when small, else a body made when it is sent.
+ * `pictures`, beside the "images" value, are the pictures the photo texts were encoded from.
+ */
+export function diagnoseRequestBodyFor(
+  v: DiagnoseRequestValues,
+  pictures?: readonly (Blob | null | undefined)[],
+): string | DeferredBodyText {
   const values = valuesOnly(v);
   if (photoChars(values.images) < kOffMainThreadChars) return diagnoseRequestBody(values);
   return {
     blob: async () => {
-      const body = await inWorker(values, 'blob');
+      const body = await inWorker(values, 'blob', pictures);
       return typeof body === 'string' ? new Blob([body]) : body;
     },
     text: async () => {
-      const body = await inWorker(values, 'text');
+      const body = await inWorker(values, 'text', pictures);
       return typeof body === 'string' ? body : body.text();
     },
   };

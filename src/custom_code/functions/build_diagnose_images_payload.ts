@@ -1,6 +1,7 @@
 // The "images" value of a diagnosis request: every queued photo with bytes, as Base64 with
 // its MIME type guessed from the file name.
 import type { LWUploadedFile } from '../../loomwork/uploaded_file';
+import { pictureOfBytes } from '../../platform/photo_pictures';
 import { photosBase64 } from './lib/photo_base64';
 
 export interface DiagnoseImage {
@@ -30,11 +31,24 @@ export function diagnoseImagesOf(
   photos: readonly (LWUploadedFile | null | undefined)[],
   base64: readonly (string | null)[],
 ): DiagnoseImage[] {
-  const out: DiagnoseImage[] = [];
+  return diagnoseImagesWithPicturesOf(photos, base64).images;
+}
+
+/**
+ * The same list, and beside it the picture each entry's text was encoded from (the photo's
+ * bytes as a picture), so that a body can be built from the pictures.
+ */
+export function diagnoseImagesWithPicturesOf(
+  photos: readonly (LWUploadedFile | null | undefined)[],
+  base64: readonly (string | null)[],
+): { images: DiagnoseImage[]; pictures: (Blob | null)[] } {
+  const images: DiagnoseImage[] = [];
+  const pictures: (Blob | null)[] = [];
   photos.forEach((photo, i) => {
     const data = base64[i];
     if (!photo || typeof data !== 'string' || data === '') return;
-    out.push({ data, mimeType: mimeTypeOf(photo) });
+    images.push({ data, mimeType: mimeTypeOf(photo) });
+    pictures.push(photo.bytes instanceof Uint8Array ? pictureOfBytes(photo.bytes) : null);
   });
-  return out;
+  return { images, pictures };
 }

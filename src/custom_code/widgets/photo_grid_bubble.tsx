@@ -1,14 +1,16 @@
 // The bubble of a message of several photos: the first four in a 2 × 2 square, a grey
 // tile where a photo is missing or cannot be drawn, and "+n" on the last tile for the
 // photos not shown. The photos are read once per payload, not on every redraw, and kept as
-// pictures outside the script heap; their object addresses are released when the payload
-// changes or the bubble goes. A sender that still holds the pictures hands them over, and
-// the payload's megabytes of Base64 are then not decoded at all.
+// pictures outside the script heap; their object addresses (shared with any other view of
+// the same picture) are released when the payload changes or the bubble goes. A sender that
+// still holds the pictures hands them over, and the payload's megabytes of Base64 are then
+// not decoded at all.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { decodePhotoGridPayload, readCompactPhotoGrid, type PhotoGrid } from '../functions/lib/photo_grid_payload';
 import { kFixedColors } from '../../loomwork/fixed_colors';
 import { kFontFamily, LoomworkTheme, withAlpha } from '../../loomwork/theme';
 import { decodeBase64 } from '../../platform/base64';
+import { holdPictureUrl, releasePictureUrl } from '../../platform/photo_pictures';
 
 const kGridSize = 160;
 const kGridGap = 3;
@@ -87,10 +89,10 @@ export function decodePhotoGrid(payload: unknown, given?: GridPictures): Decoded
 function useTileUrls(tiles: readonly (Blob | null)[]): (string | null)[] {
   const [urls, setUrls] = useState<{ of: readonly (Blob | null)[]; list: (string | null)[] } | null>(null);
   useEffect(() => {
-    const list = tiles.map((picture) => (picture ? URL.createObjectURL(picture) : null));
+    const list = tiles.map((picture) => (picture ? holdPictureUrl(picture) : null));
     setUrls({ of: tiles, list });
     return () => {
-      for (const u of list) if (u) URL.revokeObjectURL(u);
+      for (const picture of tiles) if (picture) releasePictureUrl(picture);
     };
   }, [tiles]);
   // Addresses of an earlier payload are never shown for a new one.

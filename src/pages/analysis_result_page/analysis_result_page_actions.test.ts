@@ -104,6 +104,21 @@ describe('send', () => {
     });
   });
 
+  it("hands beside the request's images the pictures whose Base64 each image is", async () => {
+    diagnose.mockResolvedValueOnce(reply({ summary: 'ok' }));
+    const { model, state } = chatPage('q');
+    for (const p of [photo('a.jpg', 1, 2, 3), photo('b.jpg'), new LWUploadedFile({ name: 'x.jpg' }), photo('d.png', 9)])
+      model.addToPhotoQueue(p);
+    await absenden(state, model);
+    const args = diagnose.mock.calls[0][0];
+    const pictures = args.imagePictures ?? [];
+    expect(pictures).toHaveLength(args.images.length);
+    const texts = await Promise.all(
+      pictures.map(async (p) => (p ? Buffer.from(await p.arrayBuffer()).toString('base64') : null)),
+    );
+    expect(texts).toEqual(args.images.map((image) => (image as { data: string }).data));
+  });
+
   it('sends one queued photo as an image message', async () => {
     diagnose.mockResolvedValueOnce(reply({ summary: 'Fine.' }));
     const { model, state } = chatPage('');

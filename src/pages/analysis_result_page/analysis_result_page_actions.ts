@@ -6,7 +6,7 @@ import { DiagnoseCall, GetConversationsCall } from '../../backend/api_requests/a
 import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
 import { botFehlerText } from '../../custom_code/functions/bot_fehler_text';
 import { buildChatHistoryContext } from '../../custom_code/functions/build_chat_history_context';
-import { diagnoseImagesOf } from '../../custom_code/functions/build_diagnose_images_payload';
+import { diagnoseImagesWithPicturesOf } from '../../custom_code/functions/build_diagnose_images_payload';
 import { buildProfileChipLineText } from '../../custom_code/functions/build_profile_chip_line_text';
 import { checkInMessage } from '../../custom_code/functions/check_in_message';
 import { formatDiagnoseReply } from '../../custom_code/functions/format_diagnose_reply';
@@ -160,6 +160,7 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   // screen, not before that frame is painted.
   await afterNextPaint();
 
+  const sent = diagnoseImagesWithPicturesOf(sentPhotos, base64);
   const response = await DiagnoseCall.call({
     message: jsonEscape(model.lastSentText),
     cultivar: jsonEscape(app.cultivar),
@@ -168,7 +169,9 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
     potSize: app.potSize,
     fertilizer: jsonEscape(app.fertilizer),
     lighting: app.lighting,
-    images: diagnoseImagesOf(sentPhotos, base64).map((image) => ({ ...image })),
+    images: sent.images.map((image) => ({ ...image })),
+    // The body is built from the photos' pictures where it is built apart.
+    imagePictures: sent.pictures,
     history: buildChatHistoryContext(
       [...model.chatMessages],
       [...model.chatMessageSenders],

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { chatMessageDisplayText } from '../../custom_code/functions/chat_message_display_text';
-import { ChatMessageItem } from './chat_message_item';
+import { pictureOfBytes } from '../../platform/photo_pictures';
+import { BytesImage, ChatMessageItem } from './chat_message_item';
 
 vi.mock('../../custom_code/functions/chat_message_display_text', async (original) => {
   const real = await original<typeof import('../../custom_code/functions/chat_message_display_text')>();
@@ -67,5 +69,48 @@ describe('chat message item', () => {
     drawn.mockClear();
     view.rerender(<Column texts={[...texts, 'new']} senders={[...senders, 'bot']} kinds={[...kinds, 'text']} />);
     expect(drawn.mock.calls.map((c) => c[0])).toEqual(['new']);
+  });
+});
+
+describe('the photos of a send and its queue', () => {
+  it('a thumbnail and the bubble of the same photos draw them from one address, revoked when the last goes', () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    URL.createObjectURL = vi.fn(() => {
+      made.push(`blob:test/${made.length + 1}`);
+      return made[made.length - 1];
+    });
+    URL.revokeObjectURL = vi.fn((u: string) => void revoked.push(u));
+    const bytes = [new Uint8Array([1, 2]), new Uint8Array([3])];
+    const pictures = bytes.map(pictureOfBytes);
+    const thumbnail = render(<BytesImage bytes={bytes[1]} width={40} height={40} radius={8} alt="Photo" />);
+    const thumbnailUrl = thumbnail.container.querySelector('img')?.getAttribute('src');
+    expect(thumbnailUrl).toMatch(/^blob:/);
+    const bubble = render(
+      <StrictMode>
+        <ChatMessageItem
+          text="not read"
+          sender="user"
+          kind="imagegrid"
+          language="English"
+          brightness="light"
+          onCalendar={onCalendar}
+          pictures={{ pictures, total: 2 }}
+        />
+      </StrictMode>,
+    );
+    const tileUrls = screen.queryAllByTestId('photo-grid-tile').map((t) => t.getAttribute('src'));
+    expect(tileUrls.slice(1)).toEqual([thumbnailUrl, null, null]);
+    expect(tileUrls[0]).toMatch(/^blob:/);
+    expect(tileUrls[0]).not.toBe(thumbnailUrl);
+
+    thumbnail.unmount();
+    expect(revoked).not.toContain(thumbnailUrl);
+    bubble.unmount();
+    expect(made.filter((u) => !revoked.includes(u))).toEqual([]);
+
+    // Drawn again later, a photo gets a new address.
+    render(<BytesImage bytes={bytes[1]} width={40} height={40} radius={8} alt="Photo" />);
+    expect(made.slice(0, -1)).not.toContain(screen.getByRole('img').getAttribute('src'));
   });
 });

@@ -8,7 +8,7 @@ import { diagnosisCardVisible } from '../../custom_code/functions/diagnosis_card
 import { isUserTextBubble } from '../../custom_code/functions/is_user_text_bubble';
 import { DiagnosisCard } from '../../custom_code/widgets/diagnosis_card';
 import { PhotoGridBubble, type GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
-import { pictureOfBytes } from '../../platform/photo_pictures';
+import { holdPictureUrl, pictureOfBytes, releasePictureUrl } from '../../platform/photo_pictures';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { LoomworkTheme, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -26,9 +26,9 @@ function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null
       setUrl(null);
       return;
     }
-    const address = URL.createObjectURL(bytes instanceof Blob ? bytes : pictureOfBytes(bytes));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
+    const picture = bytes instanceof Blob ? bytes : pictureOfBytes(bytes);
+    setUrl(holdPictureUrl(picture));
+    return () => releasePictureUrl(picture);
   }, [bytes]);
   return url;
 }
