@@ -1,6 +1,7 @@
 // The chat's way back to earlier conversations: the history icon (load the list, open the
 // drawer), a row's open and delete actions, and the restore of a saved conversation at the
 // start of a chat page opened with its id.
+import { flushSync } from 'react-dom';
 import { LWAppState } from '../../app_state';
 import { currentJwtToken } from '../../auth/auth_util';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -156,7 +157,8 @@ export async function unterhaltungWiederherstellen(
   model.chatMessageSenders = extractConversationSendersGrouped(json);
   safeSetState(state);
   model.chatMessageTypes = extractConversationTypesGrouped(json);
-  safeSetState(state);
+  // Drawn in this task, not in one of its own after it: the next frame shows the messages.
+  flushSync(() => safeSetState(state));
   // A restored chat opens at its latest messages, as it was left.
   void model.listViewController?.keepAtEnd();
 }
