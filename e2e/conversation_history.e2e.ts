@@ -225,6 +225,27 @@ test.describe('a restored chat', () => {
     });
   }
 
+  // The older messages follow in tasks after the latest are drawn: a question sent as soon as
+  // the latest message shows stays after all of them, and its answer ends the chat in view.
+  test('of 400 messages takes a question sent at once, with all older messages above it in order', async ({ page }) => {
+    const count = 400;
+    const long = Array.from({ length: count }, (_, i) =>
+      i % 2 === 0
+        ? { sender: 'user', text: `Question ${i / 2 + 1}` }
+        : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
+    );
+    await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
+    await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
+    await expect(chat(page).getByText(`Answer ${count / 2}.`, { exact: false })).toBeVisible();
+    await chat(page).getByTestId('chat-input').fill('And now?');
+    await chat(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(messages(page)).toHaveCount(count + 2);
+    await expect(messages(page).last()).toHaveAttribute('data-sender', 'bot');
+    await expect(messages(page).last()).toBeInViewport();
+    const questions = Array.from({ length: count / 2 }, (_, i) => `Question ${i + 1}`);
+    await expect(chat(page).getByTestId('user-bubble')).toHaveText([...questions, 'And now?']);
+  });
+
   test("loads its photos only from https or the app's own hosts, never from another local address", async ({
     page,
   }) => {

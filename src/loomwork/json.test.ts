@@ -81,6 +81,32 @@ describe('decodeJson reads what standard readers read', () => {
     expect(decodeJson('['.repeat(100000) + ']'.repeat(100000))).toBeUndefined();
     expect(decodeJson('['.repeat(100) + ']'.repeat(100))).toBeDefined();
   });
+
+  // A text without numbers is read by the engine's reader, one with a number character by
+  // character: both must give the same value, keys in the same order.
+  it('reads a text without numbers as it reads the same text beside a number', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        const beside = decodeJson(`[${text},0]`) as unknown[];
+        expect(decodeJson(text)).toEqual(beside[0]);
+        expect(encodeJson(decodeJson(text))).toBe(encodeJson(beside[0]));
+      }),
+    );
+    const reply = '{"z":"1","__proto__":["x",{"a":null}],"10":true,"2":"\\ud800","a":"first","a":"last"}';
+    expect(encodeJson(decodeJson(reply))).toBe(encodeJson((decodeJson(`[${reply},0]`) as unknown[])[0]));
+  });
+
+  it.each([
+    [2001, '', true],
+    [2002, '', false],
+    [2000, '7', true],
+    [2001, '7', false],
+    [2000, '"x"', true],
+    [2001, '"x"', false],
+  ])('nesting %i deep around "%s" is read: %s', (depth, inner, read) => {
+    const text = '['.repeat(depth) + inner + ']'.repeat(depth);
+    expect(decodeJson(text) !== undefined).toBe(read);
+  });
 });
 
 describe('jsonToJsonString', () => {

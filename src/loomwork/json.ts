@@ -11,9 +11,36 @@ export type JsonObject = { [key: string]: JsonValue };
 /**
  * Decodes JSON text (RFC 8259); undefined when the text is not JSON. Never throws.
  * A repeated key keeps its last value, as standard readers do.
+ *
+ * A text without numbers reads the same with the engine's own reader, which is several
+ * times faster than walking it here (a long chat's reply is most of a megabyte); only a text
+ * with a number, or one that nests deeper than this reader goes, is read character by character.
  */
 export function decodeJson(text: string): JsonValue | undefined {
   if (typeof text !== 'string') return undefined;
+  let quick: unknown;
+  try {
+    quick = JSON.parse(text);
+  } catch {
+    return readJson(text);
+  }
+  return withoutNumbers(quick, 0) ? (quick as JsonValue) : readJson(text);
+}
+
+/** Whether a value read by JSON.parse holds no number and nests no deeper than `readJson` reads. */
+function withoutNumbers(v: unknown, depth: number): boolean {
+  if (depth > kMaxDepth || typeof v === 'number') return false;
+  if (v === null || typeof v !== 'object') return true;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!withoutNumbers(v[i], depth + 1)) return false;
+    return true;
+  }
+  for (const x of Object.values(v)) if (!withoutNumbers(x, depth + 1)) return false;
+  return true;
+}
+
+/** The lossless reader: numbers as `JsonNumber` with their own text. */
+function readJson(text: string): JsonValue | undefined {
   try {
     const p = new Parser(text);
     p.ws();

@@ -31,7 +31,7 @@ import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { antwortBewerten, beispielEinsetzen, infoDialogZeigen, themaNachschlagen, type ChatAidDeps } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
 import { verlaufOeffnen, type ConversationHistoryDeps } from './conversation_history';
-import { kBlockSize, type MessageBlock } from './message_blocks';
+import { blockNumber, kBlockSize, type MessageBlock } from './message_blocks';
 
 /** Names of the icon controls for screen readers. */
 const kLabels = {
@@ -286,19 +286,22 @@ export function ChatMessageList({
         data-testid="chat-log"
         style={{ display: 'flex', flexDirection: 'column', gap: kMessageGap, padding: '16px 16px 12px' }}
       >
-        {mountedBlocks.map(({ start, end }) => (
-          <div key={start} style={kMessageBlock}>
-            {model.chatMessages.slice(start, end).map((text, j) => (
+        {mountedBlocks.map((block) => (
+          // Keyed by its number: the oldest block in the page keeps its element while it fills up.
+          <div key={blockNumber(block)} style={kMessageBlock}>
+            {model.chatMessages.slice(block.start, block.end).map((text, j) => (
               <ChatMessageItem
-                key={start + j}
+                key={block.start + j}
                 text={text}
-                sender={model.chatMessageSenders[start + j]}
-                kind={model.chatMessageTypes[start + j]}
+                sender={model.chatMessageSenders[block.start + j]}
+                kind={model.chatMessageTypes[block.start + j]}
                 language={language}
                 brightness={brightness}
                 onCalendar={onCalendar}
                 pictures={
-                  photoKinds.has(model.chatMessageTypes[start + j]) ? model.picturesOfMessage(start + j) : undefined
+                  photoKinds.has(model.chatMessageTypes[block.start + j])
+                    ? model.picturesOfMessage(block.start + j)
+                    : undefined
                 }
               />
             ))}
