@@ -22,6 +22,7 @@ import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button
 import type { FocusNode } from '../../loomwork/focus_node';
 import type { LWLocalizations } from '../../loomwork/localization';
 import type { TextEditingController } from '../../loomwork/text_editing_controller';
+import type { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LoomworkTheme, kFontFamily, withAlpha, type Brightness } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
@@ -450,23 +451,29 @@ export const TopicChips = memo(function TopicChips({
   );
 });
 
-/** The input bar: camera, the last queued photo, the text field, dictation and send. */
-export function ChatInputBar({
+/**
+ * The input bar: camera, the last queued photo, the text field, dictation and send. Redrawn
+ * only when the queue's last photo (or the language or brightness) changes, not on every
+ * change of the page, such as the messages of a send and its thinking line.
+ */
+export const ChatInputBar = memo(function ChatInputBar({
   deps,
   theme,
   language,
   controller,
   focusNode,
+  lastPhoto,
 }: {
   deps: ChatAidDeps;
   theme: LoomworkTheme;
   language: string;
   controller: TextEditingController;
   focusNode: FocusNode;
+  /** The last photo of the queue; null while it is empty. */
+  lastPhoto: LWUploadedFile | null;
 }) {
   const { context, state, model } = deps;
   const label = (key: keyof typeof kLabels) => chatLabel(language, key);
-  const lastPhoto = model.photoQueue.length > 0 ? model.photoQueue[model.photoQueue.length - 1] : null;
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 24px' }}>
       <LoomworkIconButton
@@ -503,4 +510,4 @@ export function ChatInputBar({
       />
     </div>
   );
-}
+});

@@ -120,7 +120,14 @@ export function AnalysisResultPageWidget({
       ) : null}
       {showRating ? <RatingRow deps={deps} theme={theme} language={language} /> : null}
       {showTopics ? <TopicChips deps={deps} theme={theme} lastText={lastText} /> : null}
-      <ChatInputBar deps={deps} theme={theme} language={language} controller={controller} focusNode={focusNode} />
+      <ChatInputBar
+        deps={deps}
+        theme={theme}
+        language={language}
+        controller={controller}
+        focusNode={focusNode}
+        lastPhoto={model.photoQueue.at(-1) ?? null}
+      />
       {infoDialog}
       <ConversationHistoryDrawer
         scaffoldKey={scaffoldKey}
