@@ -1,6 +1,6 @@
 // The chat page's own parts: the app bar with its actions, the message list, the example,
 // rating and topic rows, and the input bar with camera, field, dictation and send.
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
@@ -31,7 +31,7 @@ import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { antwortBewerten, beispielEinsetzen, infoDialogZeigen, themaNachschlagen, type ChatAidDeps } from './chat_aids';
 import { BytesImage, ChatMessageItem, kPhotoLabel } from './chat_message_item';
 import { verlaufOeffnen, type ConversationHistoryDeps } from './conversation_history';
-import { blockNumber, kBlockSize, type MessageBlock } from './message_blocks';
+import { blockNumber, kBlockSize, latestFilling, useMountedBlocks } from './message_blocks';
 
 /** Names of the icon controls for screen readers. */
 const kLabels = {
@@ -253,10 +253,12 @@ export const ChatAppBar = memo(function ChatAppBar({
   );
 });
 
-/** The scrolling list of the conversation, in blocks, and the thinking line under it. */
+/**
+ * The scrolling list of the conversation, in blocks, and the thinking line under it. It
+ * holds which blocks are in the page, so that putting older ones in redraws only the list.
+ */
 export function ChatMessageList({
   model,
-  mountedBlocks,
   theme,
   l10n,
   language,
@@ -265,8 +267,6 @@ export function ChatMessageList({
   onCalendar,
 }: {
   model: AnalysisResultPageModel;
-  /** The blocks of messages in the page, from `useMountedBlocks`. */
-  mountedBlocks: MessageBlock[];
   theme: LoomworkTheme;
   l10n: LWLocalizations;
   language: string;
@@ -274,6 +274,12 @@ export function ChatMessageList({
   announces: boolean;
   onCalendar: () => void;
 }) {
+  // A restored chat's first frame holds only the latest messages that fill the screen.
+  const latest = useCallback(
+    () => latestFilling(model.chatMessages, model.chatMessageTypes, window.innerWidth, window.innerHeight),
+    [model],
+  );
+  const mountedBlocks = useMountedBlocks(model.chatMessages.length, latest);
   return (
     <div
       ref={(el) => model.listViewController?.attach(el)}

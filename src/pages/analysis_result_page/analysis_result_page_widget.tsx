@@ -30,7 +30,6 @@ import {
 } from './analysis_result_page_parts';
 import { useAnnouncesAdditions } from './announced_additions';
 import { nachkontrolleInKalender, type ChatAidDeps } from './chat_aids';
-import { latestFilling, useMountedBlocks } from './message_blocks';
 import { verlaufZeileLoeschen, verlaufZeileOeffnen, type ConversationHistoryDeps } from './conversation_history';
 
 export interface AnalysisResultPageWidgetProps {
@@ -85,12 +84,6 @@ export function AnalysisResultPageWidget({
   // A photo message's Base64 text holds no follow-up: not searched, as it is megabytes.
   const showCalendar = hasFollowUp(model.chatMessages.filter((_, i) => !photoKinds.has(model.chatMessageTypes[i])));
   const announces = useAnnouncesAdditions(model.chatMessages);
-  // A restored chat's first frame holds only the latest messages that fill the screen.
-  const latest = useCallback(
-    () => latestFilling(model.chatMessages, model.chatMessageTypes, window.innerWidth, window.innerHeight),
-    [model],
-  );
-  const mountedBlocks = useMountedBlocks(model.chatMessages.length, latest);
 
   return (
     <LWPageFrame background={theme.primaryBackground} testId="analysis-result-page">
@@ -106,7 +99,6 @@ export function AnalysisResultPageWidget({
 
       <ChatMessageList
         model={model}
-        mountedBlocks={mountedBlocks}
         theme={theme}
         l10n={l10n}
         language={language}
