@@ -225,6 +225,45 @@ test.describe('a restored chat', () => {
     });
   }
 
+  // A long chat's first frame holds only its latest messages, but as many as fill the list.
+  for (const [name, words] of [
+    ['short', 1],
+    ['long', 60],
+  ] as const) {
+    test(`of 400 ${name} messages first shows only its latest, and they fill the list`, async ({ page }) => {
+      const count = 400;
+      const long = Array.from({ length: count }, (_, i) =>
+        i % 2 === 0
+          ? { sender: 'user', text: `Question ${i / 2 + 1}` }
+          : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(words)}` } },
+      );
+      await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
+      // The first time messages are in the list, before any frame: how many, and the height they take.
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          const list = document.querySelector('[data-testid="chat-list"]');
+          const shown = list?.querySelectorAll('[data-testid="chat-message"]') ?? [];
+          if (!list || shown.length < 2) return;
+          seen.disconnect();
+          const height = shown[shown.length - 1].getBoundingClientRect().bottom - shown[0].getBoundingClientRect().top;
+          (window as unknown as { firstShown: unknown }).firstShown = {
+            count: shown.length,
+            fills: height >= list.clientHeight,
+          };
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
+      await expect(messages(page)).toHaveCount(count);
+      const first = (await page.evaluate(() => (window as unknown as { firstShown: unknown }).firstShown)) as {
+        count: number;
+        fills: boolean;
+      };
+      expect(first.fills).toBe(true);
+      expect(first.count).toBeLessThan(40);
+    });
+  }
+
   // The older messages follow in tasks after the latest are drawn: a question sent as soon as
   // the latest message shows stays after all of them, and its answer ends the chat in view.
   test('of 400 messages takes a question sent at once, with all older messages above it in order', async ({ page }) => {
