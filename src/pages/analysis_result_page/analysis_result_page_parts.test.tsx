@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { DictationButton } from '../../custom_code/widgets/dictation_button';
+import { LoomworkIconButton } from '../../loomwork/controls/loomwork_icon_button';
 import { FocusNode } from '../../loomwork/focus_node';
 import { detachedViewContext } from '../../loomwork/nav/view_context';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
@@ -14,6 +15,9 @@ import type { ChatAidDeps } from './chat_aids';
 // Drawn once with every draw of the input bar: it counts them.
 vi.mock('../../custom_code/widgets/dictation_button', () => ({ DictationButton: vi.fn(() => null) }));
 const barDraws = () => vi.mocked(DictationButton).mock.calls.length;
+// The camera and send buttons: drawn again only with the language or brightness.
+vi.mock('../../loomwork/controls/loomwork_icon_button', () => ({ LoomworkIconButton: vi.fn(() => null) }));
+const buttonDraws = () => vi.mocked(LoomworkIconButton).mock.calls.length;
 
 afterEach(cleanup);
 
@@ -38,6 +42,8 @@ describe('the input bar', () => {
     const photo = new LWUploadedFile({ name: 'a.jpg', bytes: new Uint8Array([1]) });
     const { rerender } = render(<ChatInputBar {...props} lastPhoto={null} />);
     const first = barDraws();
+    const buttons = buttonDraws();
+    expect(buttons).toBe(2);
     // The page's own changes (messages, the thinking line) leave these props as they are.
     model.isThinking = true;
     rerender(<ChatInputBar {...props} lastPhoto={null} />);
@@ -49,5 +55,9 @@ describe('the input bar', () => {
     expect(screen.getByTestId('chat-queued-photo')).toBeTruthy();
     rerender(<ChatInputBar {...props} lastPhoto={null} />);
     expect(screen.queryByTestId('chat-queued-photo')).toBeNull();
+    // The queue's changes leave the camera and send buttons as drawn; a new brightness redraws them.
+    expect(buttonDraws()).toBe(buttons);
+    rerender(<ChatInputBar {...props} theme={LoomworkTheme.of({ brightness: 'dark' })} lastPhoto={null} />);
+    expect(buttonDraws()).toBe(buttons + 2);
   });
 });

@@ -457,10 +457,58 @@ export const TopicChips = memo(function TopicChips({
   );
 });
 
+/** The bar's camera button; it keeps its draw while the queue changes. */
+const CameraButton = memo(function CameraButton({
+  deps,
+  theme,
+  language,
+}: {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  language: string;
+}) {
+  const { context, state, model } = deps;
+  return (
+    <LoomworkIconButton
+      icon={
+        <CameraAltSharp sx={{ fontSize: 32 }} htmlColor={theme.accent1} titleAccess={chatLabel(language, 'camera')} />
+      }
+      onPressed={() => fotosHinzufuegen(context, state, model)}
+      buttonSize={54}
+      borderRadius={20}
+      fillColor="transparent"
+    />
+  );
+});
+
+/** The bar's send button; it keeps its draw while the queue changes. */
+const SendButton = memo(function SendButton({
+  deps,
+  theme,
+  language,
+}: {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  language: string;
+}) {
+  const { state, model } = deps;
+  return (
+    <LoomworkIconButton
+      icon={<SendSharp sx={{ fontSize: 20 }} htmlColor={theme.info} titleAccess={chatLabel(language, 'send')} />}
+      onPressed={() => absenden(state, model)}
+      buttonSize={54}
+      borderRadius={50}
+      fillColor={theme.accent1}
+    />
+  );
+});
+
 /**
  * The input bar: camera, the last queued photo, the text field, dictation and send. Redrawn
  * only when the queue's last photo (or the language or brightness) changes, not on every
- * change of the page, such as the messages of a send and its thinking line.
+ * change of the page, such as the messages of a send and its thinking line. The camera and
+ * send buttons and the field keep their draw when only the queued photo changes, as it does
+ * when an answer comes.
  */
 export const ChatInputBar = memo(function ChatInputBar({
   deps,
@@ -479,16 +527,9 @@ export const ChatInputBar = memo(function ChatInputBar({
   lastPhoto: LWUploadedFile | null;
 }) {
   const { context, state, model } = deps;
-  const label = (key: keyof typeof kLabels) => chatLabel(language, key);
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 24px' }}>
-      <LoomworkIconButton
-        icon={<CameraAltSharp sx={{ fontSize: 32 }} htmlColor={theme.accent1} titleAccess={label('camera')} />}
-        onPressed={() => fotosHinzufuegen(context, state, model)}
-        buttonSize={54}
-        borderRadius={20}
-        fillColor="transparent"
-      />
+      <CameraButton deps={deps} theme={theme} language={language} />
       {lastPhoto ? (
         <span data-testid="chat-queued-photo" style={{ flex: 'none' }}>
           <BytesImage
@@ -507,13 +548,7 @@ export const ChatInputBar = memo(function ChatInputBar({
         brightness={context.brightness}
       />
       <DictationButton context={context} state={state} target={model} />
-      <LoomworkIconButton
-        icon={<SendSharp sx={{ fontSize: 20 }} htmlColor={theme.info} titleAccess={label('send')} />}
-        onPressed={() => absenden(state, model)}
-        buttonSize={54}
-        borderRadius={50}
-        fillColor={theme.accent1}
-      />
+      <SendButton deps={deps} theme={theme} language={language} />
     </div>
   );
 });
