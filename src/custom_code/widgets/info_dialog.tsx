@@ -1,7 +1,7 @@
 // The chat's info dialog: what Morvale can also do. A page keeps one opener with
 // `useInfoDialog`, draws its `dialog` and calls `show`; the dialog answers true (confirm),
 // false (close) or null (dismissed by a tap beside it or the back key).
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -27,7 +27,8 @@ const kButton = {
   '&:hover': { backgroundColor: withAlpha(kTheme.accent1, 0x14) },
 } as const;
 
-function InfoDialog({ open, language, onClose }: InfoDialogProps) {
+/** Drawn again only when it opens, closes or changes language, not with every draw of its page. */
+const InfoDialog = memo(function InfoDialog({ open, language, onClose }: InfoDialogProps) {
   useBackHandler(open, () => onClose(null));
   return (
     <Dialog
@@ -78,7 +79,7 @@ function InfoDialog({ open, language, onClose }: InfoDialogProps) {
       </DialogActions>
     </Dialog>
   );
-}
+});
 
 /** Opens the info dialog and settles with its answer once it closes. */
 export interface InfoDialogOpener {
