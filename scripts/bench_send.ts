@@ -2,7 +2,8 @@
 // production build against the local parties, in Chromium with the CPU slowed 4x. Every round
 // opens a new chat, sends four photos of about 3 MB with a question (traced), sends the same
 // again in that chat (for the memory a round keeps), leaves the chat, and restores a chat of
-// 800 messages and one of 2 (in turn, the order swapping every round). The bare native Base64
+// 800 messages and one of 2 (in turn, the order swapping every round, after an unmeasured
+// restore of a third chat). The bare native Base64
 // of the same four photos is timed in the same round, before or after the send in turn.
 // Prints the median of the rounds for each figure as `name value`, then the range of each.
 // BENCH_CPU_SLOWDOWN and BENCH_ROUNDS change the slowdown and the number of rounds.
@@ -394,6 +395,11 @@ async function main(): Promise<void> {
     const short = twoMessages();
     seedConversation(app.parties.standIns.store, app.uid, { id: 'c_bench_800', title: 'A long chat', messages: long });
     seedConversation(app.parties.standIns.store, app.uid, { id: 'c_bench_2', title: 'A short chat', messages: short });
+    seedConversation(app.parties.standIns.store, app.uid, {
+      id: 'c_bench_warm',
+      title: 'Another chat',
+      messages: short,
+    });
     const lastOf = (m: SeedMessage[]) => m[m.length - 1].text.slice(0, 40);
 
     await openHome(page);
@@ -434,6 +440,9 @@ async function main(): Promise<void> {
       await leaveChat(page);
       const after = await heapAfterGc(page, cdp);
 
+      // The first restore after the forced collections above is slower whichever chat it is
+      // (about 20 ms at 4x): a restore of a third chat, not measured, takes that first place.
+      await restore(page, cdp, 'c_bench_warm', lastOf(short), `r${r}w`);
       const order = r % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
       const restored: Record<string, { ms: number; longestTaskMs: number }> = {};
       for (const which of order) {
