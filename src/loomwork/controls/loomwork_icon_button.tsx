@@ -35,7 +35,8 @@ export function splitIconColor(icon: ReactElement): { effectiveIcon: ReactElemen
 }
 
 export function LoomworkIconButton({ icon, onPressed, buttonSize, borderRadius, fillColor }: LoomworkIconButtonProps) {
-  const { onTap } = useTapGuard(onPressed);
+  // The icon button shows no running state: a tap draws only its ripple.
+  const { onTap } = useTapGuard(onPressed, false);
   const { effectiveIcon, iconColor } = splitIconColor(icon);
   const background = fillColor ?? 'transparent';
   return (

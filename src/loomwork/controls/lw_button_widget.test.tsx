@@ -133,6 +133,34 @@ describe('LoomworkIconButton', () => {
     await act(async () => pending.resolve());
   });
 
+  it("draws nothing new for its action's start and end, and takes a tap again after the end", async () => {
+    let draws = 0;
+    function Glyph() {
+      draws++;
+      return <svg data-testid="i" />;
+    }
+    let runs = 0;
+    let pending = deferred();
+    render(
+      <LoomworkIconButton
+        icon={<Glyph />}
+        buttonSize={40}
+        onPressed={() => {
+          runs++;
+          return pending.promise;
+        }}
+      />,
+    );
+    const before = draws;
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => pending.resolve());
+    expect(draws).toBe(before);
+    pending = deferred();
+    fireEvent.click(screen.getByRole('button'));
+    expect(runs).toBe(2);
+    await act(async () => pending.resolve());
+  });
+
   it('moves the icon colour to the button', () => {
     const { iconColor, effectiveIcon } = splitIconColor(<svg style={{ color: '#00FF00', width: 3 }} />);
     expect(iconColor).toBe('#00FF00');

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type AsyncAction = () => void | Promise<void>;
 
-export function useTapGuard(onPressed: AsyncAction | null | undefined): { loading: boolean; onTap: () => void } {
+/**
+ * `showsLoading` false: the control draws nothing of a running action, so its start and end
+ * do not draw the control again.
+ */
+export function useTapGuard(
+  onPressed: AsyncAction | null | undefined,
+  showsLoading = true,
+): { loading: boolean; onTap: () => void } {
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -22,17 +29,17 @@ export function useTapGuard(onPressed: AsyncAction | null | undefined): { loadin
     const fn = action.current;
     if (!fn) return;
     running.current = true;
-    setLoading(true);
+    if (showsLoading) setLoading(true);
     try {
       await fn();
     } finally {
       // After the page has gone, the state is not touched again.
       if (mounted.current) {
         running.current = false;
-        setLoading(false);
+        if (showsLoading) setLoading(false);
       }
     }
-  }, []);
+  }, [showsLoading]);
 
   // A failed action's error goes on to the platform's error reporting.
   const onTap = useCallback(() => {
