@@ -9,7 +9,9 @@ import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LoomworkTheme } from '../../loomwork/theme';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
-import { ChatInputBar } from './analysis_result_page_parts';
+import Info from '@mui/icons-material/Info';
+import { LWLocalizations } from '../../loomwork/localization';
+import { ChatAppBar, ChatInputBar } from './analysis_result_page_parts';
 import type { ChatAidDeps } from './chat_aids';
 
 // Drawn once with every draw of the input bar: it counts them.
@@ -18,6 +20,10 @@ const barDraws = () => vi.mocked(DictationButton).mock.calls.length;
 // The camera and send buttons: drawn again only with the language or brightness.
 vi.mock('../../loomwork/controls/loomwork_icon_button', () => ({ LoomworkIconButton: vi.fn(() => null) }));
 const buttonDraws = () => vi.mocked(LoomworkIconButton).mock.calls.length;
+
+// The app bar's info icon: it counts the info action's draws.
+vi.mock('@mui/icons-material/Info', () => ({ default: vi.fn(() => null) }));
+const infoDraws = () => vi.mocked(Info).mock.calls.length;
 
 afterEach(cleanup);
 
@@ -59,5 +65,35 @@ describe('the input bar', () => {
     expect(buttonDraws()).toBe(buttons);
     rerender(<ChatInputBar {...props} theme={LoomworkTheme.of({ brightness: 'dark' })} lastPhoto={null} />);
     expect(buttonDraws()).toBe(buttons + 2);
+  });
+});
+
+describe('the app bar', () => {
+  it('shows the calendar action when a follow-up comes, leaving the other actions as drawn', () => {
+    const model = new AnalysisResultPageModel();
+    const context = detachedViewContext();
+    const state = { mounted: true, rebuild: () => undefined };
+    const deps: ChatAidDeps = {
+      context,
+      state,
+      model,
+      infoDialog: vi.fn() as unknown as ChatAidDeps['infoDialog'],
+    };
+    const props = {
+      deps,
+      history: { context, state, model, scaffoldKey: {} } as never,
+      theme: LoomworkTheme.of({ brightness: 'light' }),
+      language: 'English',
+      l10n: LWLocalizations.of(context),
+      onCalendar: () => undefined,
+    };
+    const { rerender } = render(<ChatAppBar {...props} showCalendar={false} />);
+    const actions = () => screen.queryAllByRole('button').length;
+    const before = actions();
+    const drawn = infoDraws();
+    expect(drawn).toBeGreaterThan(0);
+    rerender(<ChatAppBar {...props} showCalendar />);
+    expect(actions()).toBe(before + 1);
+    expect(infoDraws()).toBe(drawn);
   });
 });

@@ -1,6 +1,7 @@
 // The chat page's own parts: the app bar with its actions, the message list, the example,
 // rating and topic rows, and the input bar with camera, field, dictation and send.
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
@@ -132,21 +133,25 @@ const ChatTextField = memo(function ChatTextField({
   );
 });
 
-/** An app-bar action: an icon in `color` (white) in a tap area without splash, set 6 below the top. */
-function BarAction({
+/**
+ * An app-bar action: an icon in `color` (white) in a tap area without splash, set 6 below the
+ * top. Drawn again only when its own props change, so an action that comes or goes leaves
+ * the others as drawn.
+ */
+const BarAction = memo(function BarAction({
   label,
   size,
   gapAfter,
   color,
   onTap,
-  children,
+  Icon,
 }: {
   label: string;
   size: number;
   gapAfter: number;
   color: string;
   onTap: () => void;
-  children: ReactNode;
+  Icon: SvgIconComponent;
 }) {
   // The tap area is at least 24 square; its padding is taken off the gaps so the icons stand where they are drawn.
   const pad = Math.max(0, (24 - size) / 2);
@@ -164,10 +169,10 @@ function BarAction({
         ...kNoInk,
       }}
     >
-      {children}
+      <Icon sx={{ fontSize: size }} />
     </IconButton>
   );
-}
+});
 
 const chipReset: CSSProperties = {
   font: 'inherit',
@@ -197,6 +202,9 @@ export const ChatAppBar = memo(function ChatAppBar({
 }) {
   const { context } = deps;
   const label = (key: keyof typeof kLabels) => chatLabel(language, key);
+  const onInfo = useCallback(() => void infoDialogZeigen(deps), [deps]);
+  const onHistory = useCallback(() => void verlaufOeffnen(history), [history]);
+  const onCases = useCallback(() => context.pushRouteByName('FaelleConsentPage'), [context]);
   return (
     <LWAppBar
       variant="dark"
@@ -209,33 +217,23 @@ export const ChatAppBar = memo(function ChatAppBar({
       backLabel={label('back')}
       actions={
         <>
-          <BarAction
-            color={theme.info}
-            label={label('info')}
-            size={20}
-            gapAfter={4}
-            onTap={() => void infoDialogZeigen(deps)}
-          >
-            <Info sx={{ fontSize: 20 }} />
-          </BarAction>
+          <BarAction color={theme.info} label={label('info')} size={20} gapAfter={4} onTap={onInfo} Icon={Info} />
           <BarAction
             color={theme.info}
             label={uiText('verlauf', language)}
             size={22}
             gapAfter={8}
-            onTap={() => void verlaufOeffnen(history)}
-          >
-            <History sx={{ fontSize: 22 }} />
-          </BarAction>
+            onTap={onHistory}
+            Icon={History}
+          />
           <BarAction
             color={theme.info}
             label={label('cases')}
             size={22}
             gapAfter={showCalendar ? 8 : 12}
-            onTap={() => context.pushRouteByName('FaelleConsentPage')}
-          >
-            <Yard sx={{ fontSize: 22 }} />
-          </BarAction>
+            onTap={onCases}
+            Icon={Yard}
+          />
           {showCalendar ? (
             <BarAction
               color={theme.info}
@@ -243,9 +241,8 @@ export const ChatAppBar = memo(function ChatAppBar({
               size={22}
               gapAfter={12}
               onTap={onCalendar}
-            >
-              <CalendarMonth sx={{ fontSize: 22 }} />
-            </BarAction>
+              Icon={CalendarMonth}
+            />
           ) : null}
         </>
       }
