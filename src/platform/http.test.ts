@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.fn();
+const platform = vi.hoisted(() => ({ native: true }));
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => true },
+  Capacitor: { isNativePlatform: () => platform.native },
   CapacitorHttp: { request: (o: unknown) => request(o) },
 }));
 
@@ -13,6 +14,7 @@ const {
   HttpReplyTooLargeError,
   HttpTimeoutError,
   kMaxReplyBytes,
+  setHttpClient,
 } = await import('./http');
 
 const base = { method: 'POST', url: 'https://fn.example.com/x', timeoutMs: 1000 };
@@ -122,5 +124,33 @@ describe('native HTTP client', () => {
     await expect(capacitorHttpClient.send({ ...base, headers: [], timeoutMs: 50 })).rejects.toBeInstanceOf(
       HttpTimeoutError,
     );
+  });
+});
+
+describe('the time limit', () => {
+  // A body that is still being built when its time is up, as when the worker building it
+  // never answers.
+  const never = () => new Promise<never>(() => undefined);
+  const building = { kind: 'utf8' as const, blob: never, text: never };
+
+  it.each([
+    ['native HTTP', true],
+    ['fetch', false],
+  ])('%s: covers a body still being built, which is then never sent', async (_name, native) => {
+    request.mockReset();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    platform.native = native;
+    setHttpClient(null);
+    try {
+      await expect(
+        getHttpClient().send({ ...base, headers: [], body: building, timeoutMs: 50 }),
+      ).rejects.toBeInstanceOf(HttpTimeoutError);
+      expect(request).not.toHaveBeenCalled();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+      platform.native = true;
+      setHttpClient(null);
+    }
   });
 });

@@ -120,6 +120,17 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** Rejects with the signal's reason once it is aborted; never settles otherwise. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  const aborted = new Promise<never>((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  // Handled here: it is only raced, and after the race nobody waits on it.
+  aborted.catch(() => undefined);
+  return aborted;
+}
+
 /** fetch: the browser, and Node in tests. */
 const fetchHttpClient: HttpClient = {
   async send(request) {
@@ -131,7 +142,8 @@ const fetchHttpClient: HttpClient = {
       if (request.body?.kind === 'bytes') {
         body = request.body.bytes as Uint8Array<ArrayBuffer>;
       } else if (request.body?.kind === 'utf8') {
-        body = await request.body.blob();
+        // A body still being built counts against the time limit too.
+        body = await Promise.race([request.body.blob(), whenAborted(controller.signal)]);
       } else if (request.body?.kind === 'multipart') {
         // The boundary must be the one fetch writes, so any caller content type goes.
         headers = headers.filter(([k]) => k.toLowerCase() !== 'content-type');
@@ -179,78 +191,85 @@ function headerValue(headers: Record<string, string> | undefined, name: string):
  */
 export const capacitorHttpClient: HttpClient = {
   async send(request) {
-    const headers: Record<string, string> = {};
-    let data: unknown;
-    let dataType: 'formData' | undefined;
-    for (const [k, v] of request.headers) headers[k] = v;
-    if (request.body?.kind === 'bytes') {
-      // The native layer writes a text body UTF-8-encoded; the call layer's bodies are
-      // UTF-8 too, so decoding here loses nothing (a leading BOM is kept as well).
-      data = new TextDecoder('utf-8', { ignoreBOM: true }).decode(request.body.bytes);
-    } else if (request.body?.kind === 'utf8') {
-      // A large text is handed over as it was built, not turned into bytes and back.
-      data = await request.body.text();
-    } else if (request.body?.kind === 'multipart') {
-      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
-      // Without a boundary the native layer makes one and sets the content type.
-      headers['Content-Type'] = 'multipart/form-data';
-      dataType = 'formData';
-      data = [
-        ...request.body.files.map((f) => ({
-          key: f.field,
-          value: encodeBase64(f.bytes),
-          type: 'base64File',
-          contentType: f.contentType ?? 'application/octet-stream',
-          fileName: f.filename,
-        })),
-        ...request.body.fields.map(([key, value]) => ({ key, value, type: 'string' })),
-      ];
-    }
+    // The time limit covers the whole exchange, a body still being built included.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new HttpTimeoutError(request.timeoutMs)), request.timeoutMs);
     });
+    timeout.catch(() => undefined);
     try {
-      const res = await Promise.race([
-        CapacitorHttp.request({
-          url: request.url,
-          method: request.method,
-          headers,
-          data,
-          dataType,
-          responseType: 'arraybuffer',
-          connectTimeout: request.timeoutMs,
-          readTimeout: request.timeoutMs,
-          // The native client then hands the redirect reply itself back, refused below.
-          disableRedirects: true,
-        }),
-        timeout,
-      ]);
-      if (kRedirectStatuses.has(res.status)) throw new HttpRedirectRefusedError(res.status);
-      const contentType = headerValue(res.headers, 'content-type');
-      // The same test as the native layer's, letter case included: only then did it parse the reply.
-      const isJson = contentType !== null && contentType.includes('application/json');
-      // The native layer reads the whole reply itself; one past the bound still fails here.
-      if (typeof res.data === 'string') {
-        // Raw bytes come as Base64 only for replies below 400 that are not JSON.
-        if (!isJson && res.status < 400) {
-          const bytes = base64ToBytes(res.data);
-          if (bytes.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
-          return { status: res.status, contentType, bytes };
-        }
-        if (res.data.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
-        return { status: res.status, contentType, text: res.data };
-      }
-      // Already parsed by the native layer: back to text. That parse keeps no number's own
-      // text, so on the phone a JSON reply's 7.0 comes back as 7.
-      const text = res.data === undefined ? '' : JSON.stringify(res.data);
-      if (text.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
-      return { status: res.status, contentType, text };
+      return await nativeExchange(request, timeout);
     } finally {
       clearTimeout(timer);
     }
   },
 };
+
+/** One exchange through the native layer; fails with `timeout` when that comes first. */
+async function nativeExchange(request: HttpRequest, timeout: Promise<never>): Promise<HttpReply> {
+  const headers: Record<string, string> = {};
+  let data: unknown;
+  let dataType: 'formData' | undefined;
+  for (const [k, v] of request.headers) headers[k] = v;
+  if (request.body?.kind === 'bytes') {
+    // The native layer writes a text body UTF-8-encoded; the call layer's bodies are
+    // UTF-8 too, so decoding here loses nothing (a leading BOM is kept as well).
+    data = new TextDecoder('utf-8', { ignoreBOM: true }).decode(request.body.bytes);
+  } else if (request.body?.kind === 'utf8') {
+    // A large text is handed over as it was built, not turned into bytes and back.
+    data = await Promise.race([request.body.text(), timeout]);
+  } else if (request.body?.kind === 'multipart') {
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+    // Without a boundary the native layer makes one and sets the content type.
+    headers['Content-Type'] = 'multipart/form-data';
+    dataType = 'formData';
+    data = [
+      ...request.body.files.map((f) => ({
+        key: f.field,
+        value: encodeBase64(f.bytes),
+        type: 'base64File',
+        contentType: f.contentType ?? 'application/octet-stream',
+        fileName: f.filename,
+      })),
+      ...request.body.fields.map(([key, value]) => ({ key, value, type: 'string' })),
+    ];
+  }
+  const res = await Promise.race([
+    CapacitorHttp.request({
+      url: request.url,
+      method: request.method,
+      headers,
+      data,
+      dataType,
+      responseType: 'arraybuffer',
+      connectTimeout: request.timeoutMs,
+      readTimeout: request.timeoutMs,
+      // The native client then hands the redirect reply itself back, refused below.
+      disableRedirects: true,
+    }),
+    timeout,
+  ]);
+  if (kRedirectStatuses.has(res.status)) throw new HttpRedirectRefusedError(res.status);
+  const contentType = headerValue(res.headers, 'content-type');
+  // The same test as the native layer's, letter case included: only then did it parse the reply.
+  const isJson = contentType !== null && contentType.includes('application/json');
+  // The native layer reads the whole reply itself; one past the bound still fails here.
+  if (typeof res.data === 'string') {
+    // Raw bytes come as Base64 only for replies below 400 that are not JSON.
+    if (!isJson && res.status < 400) {
+      const bytes = base64ToBytes(res.data);
+      if (bytes.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
+      return { status: res.status, contentType, bytes };
+    }
+    if (res.data.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
+    return { status: res.status, contentType, text: res.data };
+  }
+  // Already parsed by the native layer: back to text. That parse keeps no number's own
+  // text, so on the phone a JSON reply's 7.0 comes back as 7.
+  const text = res.data === undefined ? '' : JSON.stringify(res.data);
+  if (text.length > kMaxReplyBytes) throw new HttpReplyTooLargeError();
+  return { status: res.status, contentType, text };
+}
 
 let client: HttpClient | null = null;
 

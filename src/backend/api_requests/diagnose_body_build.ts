@@ -28,7 +28,11 @@ export interface BodyWorkerRequest {
   /** Photos whose text is made here, from their pictures. */
   photos?: readonly PhotoByPicture[];
 }
-export type BodyWorkerReply = { id: number; body: Blob | string } | { id: number; error: string };
+export type BodyWorkerReply =
+  | { id: number; body: Blob | string }
+  | { id: number; error: string }
+  /** A request reached the worker but could not be read: whichever it was, it gets no answer. */
+  | { lost: true };
 
 /** The text of a photo from its picture; throws when it is not the text the page holds. */
 async function photoTextOf(photo: PhotoByPicture): Promise<string> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeFailureLog, setFailureLog } from '../../platform/failure_log';
 import { answerBodyRequest, type BodyWorkerReply, type BodyWorkerRequest } from './diagnose_body_build';
 import { diagnoseRequestBodyFor, kOffMainThreadChars, setBodyWorkerFactory } from './diagnose_request_body';
 import { diagnoseRequestBody, type DiagnoseRequestValues } from './request_texts';
@@ -62,11 +63,14 @@ function expectSameBytes(actual: Buffer, expected: Buffer | Uint8Array): void {
 }
 
 /** A worker as the browser runs it: the request cloned, the body built apart, the answer posted later. */
-function fakeWorker(opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' } = {}): () => Worker {
+function fakeWorker(
+  opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' | 'lost' | 'unreadable' } = {},
+): () => Worker {
   return () => {
     const w = {
       onmessage: null as ((e: MessageEvent<BodyWorkerReply>) => void) | null,
       onerror: null as (() => void) | null,
+      onmessageerror: null as (() => void) | null,
       postMessage(request: BodyWorkerRequest) {
         if (opts.fail === 'post') throw new DOMException('could not be cloned', 'DataCloneError');
         // A picture is handed over by reference, the rest as a copy.
@@ -74,6 +78,10 @@ function fakeWorker(opts: { seen?: BodyWorkerRequest[]; fail?: 'error' | 'post' 
         opts.seen?.push(copy);
         setTimeout(async () => {
           if (opts.fail === 'error') return w.onerror?.();
+          // The worker could not read the request: it says so without knowing which it was.
+          if (opts.fail === 'lost') return w.onmessage?.({ data: { lost: true } } as MessageEvent<BodyWorkerReply>);
+          // The page could not read the answer.
+          if (opts.fail === 'unreadable') return w.onmessageerror?.();
           const data = await answerBodyRequest(copy);
           w.onmessage?.({ data } as MessageEvent<BodyWorkerReply>);
         }, 0);
@@ -91,7 +99,10 @@ function unreadable(): Blob {
   return blob;
 }
 
-afterEach(() => setBodyWorkerFactory(null));
+afterEach(() => {
+  setBodyWorkerFactory(null);
+  setFailureLog(null);
+});
 
 describe('the diagnosis request body', () => {
   it('is the text itself while the photos are small', () => {
@@ -100,20 +111,27 @@ describe('the diagnosis request body', () => {
   });
 
   it.each([
-    ['built here (no worker)', () => null],
-    ['built by a worker', () => fakeWorker()],
-    ['built here when the worker breaks', () => fakeWorker({ fail: 'error' })],
-    ['built here when the values cannot be handed over', () => fakeWorker({ fail: 'post' })],
-  ])('with photos of megabytes, %s: the same bytes and text as before', async (_name, factory) => {
+    ['built here (no worker)', () => null, false],
+    ['built by a worker', () => fakeWorker(), false],
+    ['built here when the worker breaks', () => fakeWorker({ fail: 'error' }), true],
+    ['built here when the values cannot be handed over', () => fakeWorker({ fail: 'post' }), true],
+    ['built here when the worker cannot read the request', () => fakeWorker({ fail: 'lost' }), true],
+    ['built here when the answer cannot be read', () => fakeWorker({ fail: 'unreadable' }), true],
+  ])('with photos of megabytes, %s: the same bytes and text as before', async (_name, factory, logged) => {
     expect(values.images.reduce((n, i) => n + String((i as { data: string }).data).length, 0)).toBeGreaterThan(
       kOffMainThreadChars,
     );
+    const log = new FakeFailureLog();
+    setFailureLog(log);
     setBodyWorkerFactory(factory());
     const body = diagnoseRequestBodyFor(values);
     if (typeof body === 'string') throw new Error('expected a body made when sent');
     const text = diagnoseRequestBody(values);
     expectSameBytes(await bytesOf(await body.blob()), utf8(text));
     expect(await body.text()).toBe(text);
+    // A worker that failed is told, and then no longer asked.
+    expect(log.places.length > 0).toBe(logged);
+    expect(log.places.every((p) => p === 'diagnose body worker')).toBe(true);
   });
 
   // The pictures the two photo texts of `values` were encoded from.

@@ -8,6 +8,7 @@
 // it again and checks the text against the one the page holds.
 import { diagnoseRequestBody, diagnoseRequestBodyAs, type DiagnoseRequestValues } from './request_texts';
 import type { DeferredBodyText } from './api_manager';
+import { logSwallowed } from '../../platform/failure_log';
 import {
   kPhotoCheckChars,
   type BodyWorkerReply,
@@ -110,25 +111,30 @@ function bodyWorker(): Worker | null {
   if (worker || !makeWorker) return worker;
   try {
     const w = makeWorker();
-    w.onmessage = (e: MessageEvent<BodyWorkerReply>) => {
-      const r = e.data;
-      const wait = waiting.get(r.id);
-      if (!wait) return;
-      waiting.delete(r.id);
-      if ('error' in r) wait.reject(new Error(r.error));
-      else wait.resolve(r.body);
-    };
-    // A worker that cannot start or breaks fails what it was asked; later bodies are built here.
-    w.onerror = () => {
+    // A worker that cannot start, breaks, or can no longer be understood fails what it was
+    // asked; later bodies are built here.
+    const broken = () => {
       makeWorker = null;
       worker = null;
       w.terminate();
       for (const [, wait] of waiting) wait.reject(new Error('the body worker failed'));
       waiting.clear();
     };
+    w.onmessage = (e: MessageEvent<BodyWorkerReply>) => {
+      const r = e.data;
+      if ('lost' in r) return broken();
+      const wait = waiting.get(r.id);
+      if (!wait) return;
+      waiting.delete(r.id);
+      if ('error' in r) wait.reject(new Error(r.error));
+      else wait.resolve(r.body);
+    };
+    w.onerror = broken;
+    w.onmessageerror = broken;
     worker = w;
-  } catch {
+  } catch (e) {
     makeWorker = null;
+    logSwallowed('diagnose body worker start', e);
   }
   return worker;
 }
@@ -153,8 +159,9 @@ async function inWorker(
           reject(e instanceof Error ? e : new Error(String(e)));
         }
       });
-    } catch {
-      // Built here below.
+    } catch (e) {
+      // Built here below, the same bytes, only on the main thread.
+      logSwallowed('diagnose body worker', e);
     }
   }
   return diagnoseRequestBodyAs(values, form);
