@@ -104,6 +104,17 @@ test('photos of megabytes: the body goes out in its layout byte for byte, the bu
   await expect(page.getByTestId('chat-queued-photo')).toBeVisible();
   const thumbnail = await page.getByTestId('chat-queued-photo').locator('img').getAttribute('src');
   await page.getByTestId('chat-input').fill('Blätter 🌱 "gelb"');
+  // Which tiles each frame shows grey, from the tap on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { greyTiles: string[] }).greyTiles = seen;
+    const frame = () => {
+      for (const t of document.querySelectorAll('[data-testid="photo-grid-tile"][data-grey]'))
+        seen.push(t.getAttribute('data-tile') ?? '');
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => bodies.length).toBe(1);
   const bytes = bodies[0];
@@ -120,6 +131,10 @@ test('photos of megabytes: the body goes out in its layout byte for byte, the bu
   const tiles = page.getByTestId('photo-grid-tile');
   await expect(tiles).toHaveCount(4);
   await expect(page.locator('img[data-testid="photo-grid-tile"]')).toHaveCount(3);
+  // No frame showed a photo's tile grey before its picture: only the fourth, which has none.
+  const grey = await page.evaluate(() => (window as unknown as { greyTiles: string[] }).greyTiles);
+  expect(grey.length).toBeGreaterThan(0);
+  expect(new Set(grey)).toEqual(new Set(['3']));
   const shown = await page.locator('img[data-testid="photo-grid-tile"]').evaluateAll((imgs) =>
     Promise.all(
       imgs.map(async (img) => {

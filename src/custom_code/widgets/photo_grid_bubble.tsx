@@ -5,7 +5,7 @@
 // the same picture) are released when the payload changes or the bubble goes. A sender that
 // still holds the pictures hands them over, and the payload's megabytes of Base64 are then
 // not decoded at all.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { decodePhotoGridPayload, readCompactPhotoGrid, type PhotoGrid } from '../functions/lib/photo_grid_payload';
 import { kFixedColors } from '../../loomwork/fixed_colors';
 import { kFontFamily, LoomworkTheme, withAlpha } from '../../loomwork/theme';
@@ -85,10 +85,14 @@ export function decodePhotoGrid(payload: unknown, given?: GridPictures): Decoded
   }
 }
 
-/** Object addresses for the tiles' pictures, made after the first draw and released with it. */
+/**
+ * Object addresses for the tiles' pictures, made once the tiles are in the page and released
+ * with them. They are made before the browser paints, so the first frame that shows the
+ * bubble shows its pictures, not grey tiles, and lays the tiles out once.
+ */
 function useTileUrls(tiles: readonly (Blob | null)[]): (string | null)[] {
   const [urls, setUrls] = useState<{ of: readonly (Blob | null)[]; list: (string | null)[] } | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = tiles.map((picture) => (picture ? holdPictureUrl(picture) : null));
     setUrls({ of: tiles, list });
     return () => {

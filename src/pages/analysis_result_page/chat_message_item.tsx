@@ -1,6 +1,6 @@
 // One message of the chat as its sender, kind and text call for: the bot's header and
 // bubble, the user's bubble, or a photo. Every text is drawn as text, line feeds kept.
-import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import logoUrl from '../../assets/images/morvale_logo_transparent.png';
 import { base64ToUploadedFile } from '../../custom_code/functions/base64_to_uploaded_file';
 import { chatMessageDisplayText } from '../../custom_code/functions/chat_message_display_text';
@@ -17,10 +17,13 @@ import { RestoredPhotos } from './restored_photos';
 export const kPhotoLabel = { de: 'Foto', en: 'Photo', es: 'Foto' };
 const kPhotosLabel = { de: 'Fotos', en: 'Photos', es: 'Fotos' };
 
-/** An address for drawing the bytes (or picture) as a picture; null without bytes. Released with the view. */
+/**
+ * An address for drawing the bytes (or picture) as a picture; null without bytes. Released
+ * with the view. Made before the browser paints, so the first frame shows the picture.
+ */
 function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const size = bytes instanceof Blob ? bytes.size : (bytes?.length ?? 0);
     if (!bytes || size === 0) {
       setUrl(null);
