@@ -45,6 +45,15 @@ async function openHistory(page: Page): Promise<void> {
   await expect(drawer(page)).toBeVisible();
 }
 
+/** A saved chat of `count` messages: numbered questions, and answers of `repeats` times a sentence. */
+function longChat(count: number, repeats = 8) {
+  return Array.from({ length: count }, (_, i) =>
+    i % 2 === 0
+      ? { sender: 'user', text: `Question ${i / 2 + 1}` }
+      : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(repeats)}` } },
+  );
+}
+
 test.describe('the history drawer', () => {
   test("a fresh user's drawer shows the heading and only the empty text", async ({ page }) => {
     await openChat(page);
@@ -211,11 +220,7 @@ test.describe('a restored chat', () => {
   // Of a long chat the latest messages come first and the older ones follow above them.
   for (const count of [60, 400]) {
     test(`of ${count} messages opens at its latest message and holds them all`, async ({ page }) => {
-      const long = Array.from({ length: count }, (_, i) =>
-        i % 2 === 0
-          ? { sender: 'user', text: `Question ${i / 2 + 1}` }
-          : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
-      );
+      const long = longChat(count);
       await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
       await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
       await expect(messages(page)).toHaveCount(count);
@@ -232,11 +237,7 @@ test.describe('a restored chat', () => {
   ] as const) {
     test(`of 400 ${name} messages first shows only its latest, and they fill the list`, async ({ page }) => {
       const count = 400;
-      const long = Array.from({ length: count }, (_, i) =>
-        i % 2 === 0
-          ? { sender: 'user', text: `Question ${i / 2 + 1}` }
-          : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(words)}` } },
-      );
+      const long = longChat(count, words);
       await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
       // The first time messages are in the list, before any frame: how many, and the height they take.
       await page.addInitScript(() => {
@@ -268,11 +269,7 @@ test.describe('a restored chat', () => {
   // the latest message shows stays after all of them, and its answer ends the chat in view.
   test('of 400 messages takes a question sent at once, with all older messages above it in order', async ({ page }) => {
     const count = 400;
-    const long = Array.from({ length: count }, (_, i) =>
-      i % 2 === 0
-        ? { sender: 'user', text: `Question ${i / 2 + 1}` }
-        : { sender: 'bot', diagnosis: { summary: `Answer ${(i + 1) / 2}. ${'Water less often. '.repeat(8)}` } },
-    );
+    const long = longChat(count);
     await page.route(`${backendUrl()}/getConversation?*`, replyWith(200, JSON.stringify({ messages: long })));
     await openSignedIn(page, '/analysisResultPage?conversationId=c_long&reanalyzeCaseId=');
     await expect(chat(page).getByText(`Answer ${count / 2}.`, { exact: false })).toBeVisible();

@@ -324,18 +324,20 @@ export function ChatMessageList({
   );
 }
 
+/** What the chat's rows and input bar are drawn from. */
+interface ChatPartProps {
+  deps: ChatAidDeps;
+  theme: LoomworkTheme;
+  language: string;
+}
+
 /** The three example questions offered before the user has written anything. */
 export const ExampleChips = memo(function ExampleChips({
   deps,
   theme,
   language,
   visitCount,
-}: {
-  deps: ChatAidDeps;
-  theme: LoomworkTheme;
-  language: string;
-  visitCount: number;
-}) {
+}: ChatPartProps & { visitCount: number }) {
   const { model } = deps;
   return (
     <div
@@ -370,15 +372,7 @@ export const ExampleChips = memo(function ExampleChips({
 });
 
 /** The question whether the last answer helped, with thumbs up and down. */
-export const RatingRow = memo(function RatingRow({
-  deps,
-  theme,
-  language,
-}: {
-  deps: ChatAidDeps;
-  theme: LoomworkTheme;
-  language: string;
-}) {
+export const RatingRow = memo(function RatingRow({ deps, theme, language }: ChatPartProps) {
   const label = (key: keyof typeof kLabels) => chatLabel(language, key);
   return (
     <div
@@ -455,15 +449,7 @@ export const TopicChips = memo(function TopicChips({
 });
 
 /** The bar's camera button; it keeps its draw while the queue changes. */
-const CameraButton = memo(function CameraButton({
-  deps,
-  theme,
-  language,
-}: {
-  deps: ChatAidDeps;
-  theme: LoomworkTheme;
-  language: string;
-}) {
+const CameraButton = memo(function CameraButton({ deps, theme, language }: ChatPartProps) {
   const { context, state, model } = deps;
   return (
     <LoomworkIconButton
@@ -479,15 +465,7 @@ const CameraButton = memo(function CameraButton({
 });
 
 /** The bar's send button; it keeps its draw while the queue changes. */
-const SendButton = memo(function SendButton({
-  deps,
-  theme,
-  language,
-}: {
-  deps: ChatAidDeps;
-  theme: LoomworkTheme;
-  language: string;
-}) {
+const SendButton = memo(function SendButton({ deps, theme, language }: ChatPartProps) {
   const { state, model } = deps;
   return (
     <LoomworkIconButton
@@ -514,10 +492,7 @@ export const ChatInputBar = memo(function ChatInputBar({
   controller,
   focusNode,
   lastPhoto,
-}: {
-  deps: ChatAidDeps;
-  theme: LoomworkTheme;
-  language: string;
+}: ChatPartProps & {
   controller: TextEditingController;
   focusNode: FocusNode;
   /** The last photo of the queue; null while it is empty. */
