@@ -174,6 +174,12 @@ function sidewaysOverflow(page: Page): Promise<string[]> {
       const r = host.getBoundingClientRect();
       if (Math.abs(r.left) > 1 || Math.abs(r.right - vw) > 1)
         found.push(`page ${host.getAttribute('data-lw-route')} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
+      // Its content no wider than it: hidden overflow still scrolls when a field or button
+      // inside is brought into view, and the page would stay pushed aside.
+      if (host.scrollWidth > host.clientWidth + 1 || host.scrollLeft !== 0)
+        found.push(
+          `page ${host.getAttribute('data-lw-route')} holds ${host.scrollWidth} in ${host.clientWidth}, scrolled by ${host.scrollLeft}`,
+        );
     }
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;

@@ -136,6 +136,9 @@ export const ConversationHistoryDrawer = memo(function ConversationHistoryDrawer
         onClose={() => scaffoldKey.closeEndDrawer()}
         // A narrow edge, so the swipe area never covers the controls along the page's edge.
         swipeAreaWidth={8}
+        // The closed panel waits beside the page; clipped here, it gives the page nothing to
+        // scroll sideways to, which a field or button brought into view would otherwise do.
+        sx={{ contain: 'paint' }}
         slotProps={{
           // The panel is a dialog; its heading names it.
           paper: {
