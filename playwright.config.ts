@@ -1,14 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium';
+import { chromiumPath, kChromiumArgs } from './scripts/chromium';
 
 // Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser.
 // `npm test` installs it first when it is missing (scripts/ensure_chromium.ts).
-function chromiumPath(): string {
-  const path = findChromium();
-  if (!path)
-    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)");
-  return path;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,14 +20,7 @@ export default defineConfig({
     viewport: { width: 412, height: 839 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: kChromiumArgs,
     },
     trace: 'off',
   },

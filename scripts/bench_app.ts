@@ -8,14 +8,8 @@ import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { LOOPBACK } from '../stand_in/net';
 import { startParties, type Parties } from './parties';
-import { findChromium } from './chromium';
+import { chromiumPath, kChromiumArgs } from './chromium';
 import { storeReturningUser } from '../e2e/session';
-
-export function chromiumPath(): string {
-  const path = findChromium();
-  if (!path) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  return path;
-}
 
 /** Builds the app for production with the parties' settings and serves it where the parties expect it. */
 async function serveProductionBuild(appUrl: string, outDir: string): Promise<{ close(): Promise<void> }> {
@@ -65,15 +59,7 @@ export async function startBenchApp(opts: { gc?: boolean; diagnoseLimitPerMinute
     app = await serveProductionBuild(parties.appUrl, outDir);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(opts.gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : []),
-      ],
+      args: [...kChromiumArgs, ...(opts.gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : [])],
     });
     const context = await browser.newContext({
       ...devices['Pixel 7'],

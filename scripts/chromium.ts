@@ -36,6 +36,24 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
   return null;
 }
 
+/** The Chromium to use; throws, saying how to get one, when there is none. */
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (!path)
+    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)");
+  return path;
+}
+
+/** What the browser tests and benchmarks start Chromium with: no GPU, nothing fetched from outside. */
+export const kChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface RunResult {
   status: number | null;
   /** What the command wrote, for the one line that says why it failed. */
