@@ -1,7 +1,8 @@
 // Sending photos, and restoring a long chat, as a grower on a mid-range phone meets them: the
 // production build against the local parties, in Chromium with the CPU slowed 4x. Every round
-// opens a new chat, sends four photos of about 3 MB with a question (traced), sends the same
-// again in that chat (for the memory a round keeps), leaves the chat, and restores a chat of
+// opens a new chat, sends four photos of about 3 MB with a question (traced), sends the question
+// alone from another new chat (traced, for what a send costs without photos), sends photos
+// twice in a third chat (for the memory a round keeps), leaves the chat, and restores a chat of
 // 800 messages and one of 2 (in turn, the order swapping every round, after an unmeasured
 // restore of a third chat). The bare native Base64
 // of the same four photos is timed in the same round, before or after the send in turn.
@@ -200,14 +201,17 @@ async function leaveChat(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** Queues the photos, if any, and types the question. */
 async function queuePhotos(page: Page, photos: Buffer[]): Promise<void> {
-  await top(page).getByRole('button', { name: 'Add photo', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload photo').click();
-  await (await chooser).setFiles(
-    photos.map((buffer, i) => ({ name: `photo${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
-  );
-  await top(page).getByTestId('chat-queued-photo').waitFor();
+  if (photos.length > 0) {
+    await top(page).getByRole('button', { name: 'Add photo', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload photo').click();
+    await (await chooser).setFiles(
+      photos.map((buffer, i) => ({ name: `photo${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
+    );
+    await top(page).getByTestId('chat-queued-photo').waitFor();
+  }
   await top(page).getByTestId('chat-input').fill(kQuestion);
   await page.waitForTimeout(500);
 }
@@ -412,6 +416,7 @@ async function main(): Promise<void> {
     const rounds: Array<
       SendRound & {
         nativeMs: number;
+        textBusyMs: number;
         heapRatio: number;
         leaveRatio: number;
         restoreRatio: number;
@@ -425,6 +430,10 @@ async function main(): Promise<void> {
       const send = await tracedSend(page, cdp, tagged(photos, `r${r}a`), `r${r}a`);
       await leaveChat(page);
       if (!nativeFirst) nativeMs = await nativeBase64Ms(page);
+      // The same send without photos, from a fresh chat too: what the send costs whatever it carries.
+      await openNewChat(page);
+      const textSend = await tracedSend(page, cdp, [], `r${r}t`);
+      await leaveChat(page);
 
       // Memory, in a chat of its own whose elements no paint-time tag holds on to: a first
       // round fills the model's fields of the last pick, the second shows what a round keeps.
@@ -454,6 +463,7 @@ async function main(): Promise<void> {
       rounds.push({
         ...send,
         nativeMs,
+        textBusyMs: textSend.busyMs,
         heapRatio: (heap2 - heap1) / gridTextLength(second),
         leaveRatio: after / before,
         restoreRatio: restored.long.ms / restored.short.ms,
@@ -462,7 +472,7 @@ async function main(): Promise<void> {
       const last = rounds[rounds.length - 1];
       console.error(
         `# round ${r + 1}: question ${figure(last.questionPaintMs)} ms, pictures ${figure(last.picturesPaintMs)} ms, ` +
-          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms, native Base64 ${figure(nativeMs)} ms, ` +
+          `longest task ${figure(last.longestTaskMs)} ms, busy ${figure(last.busyMs)} ms (without photos ${figure(last.textBusyMs)} ms), native Base64 ${figure(nativeMs)} ms, ` +
           `heap +${figure((heap2 - heap1) / 1e6)} MB, after leaving ${figure(after / 1e6)} of ${figure(before / 1e6)} MB, ` +
           `restore ${figure(restored.long.ms)} / ${figure(restored.short.ms)} ms (longest task ${figure(restored.long.longestTaskMs)} ms)`,
       );
@@ -480,6 +490,7 @@ async function main(): Promise<void> {
     const bridge = await bridgeCosts(page, Math.round(bodyMb * 1e6));
     const extra: Array<[string, (x: (typeof rounds)[number]) => number, number]> = [
       ['send-busy-ms', (x) => x.busyMs, 1],
+      ['text-send-busy-ms', (x) => x.textBusyMs, 1],
       ['native-base64-ms', (x) => x.nativeMs, 1],
       ['heap-after-leaving-ratio', (x) => x.leaveRatio, 2],
       ['restore-800-longest-task-ms', (x) => x.restoreLongestMs, 1],
