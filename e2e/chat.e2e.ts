@@ -333,6 +333,43 @@ test.describe('sending', () => {
     );
   });
 
+  test('back on a chat after another chat was opened above it, its question and rating go to its own conversation and case', async ({
+    page,
+  }) => {
+    const sent = diagnosisRequests(page);
+    const rated: Array<{ conversationId: string }> = [];
+    page.on('request', (r) => {
+      if (r.url() === `${backendUrl()}/bewerten`) rated.push(r.postDataJSON() as { conversationId: string });
+    });
+    const body = (i: number) => JSON.parse(sent[i].postData()!) as { conversationId: string; reanalyzeCaseId: string };
+    const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
+    // A re-analysis chat, as the case page opens it; then a new chat above it, from the case list.
+    await openNewChat(page, {}, '?conversationId=&reanalyzeCaseId=case_7');
+    await ask(page, 'First');
+    await expect.poll(() => sent.length).toBe(1);
+    await page.getByRole('button', { name: 'Cases' }).click();
+    await page.getByRole('button', { name: 'Start plant history' }).click();
+    await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+    await expect(chat).toHaveCount(2);
+    await chat.last().getByTestId('chat-input').fill('Other chat');
+    await chat.last().getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(body(1).conversationId).not.toBe(body(0).conversationId);
+    expect(body(1).reanalyzeCaseId).toBe('');
+    await expect(chat.last().getByTestId('bot-bubble')).toHaveCount(2);
+
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await expect(chat).toHaveCount(1);
+    await expect(page.getByTestId('user-bubble')).toHaveText('First');
+    await ask(page, 'Second');
+    await expect.poll(() => sent.length).toBe(3);
+    expect(body(2)).toMatchObject({ conversationId: body(0).conversationId, reanalyzeCaseId: 'case_7' });
+    await expect(botBubbles(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Helpful', exact: true }).click();
+    await expect.poll(() => rated.length).toBe(1);
+    expect(rated[0].conversationId).toBe(body(0).conversationId);
+  });
+
   test('every text from outside is drawn as text, line feeds kept', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {

@@ -82,6 +82,18 @@ function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
 }
 
 /**
+ * Makes this chat's conversation and case the app's current ones again, before one of its
+ * actions reads them: a chat opened above this one (from the cases or the lexicon) has set
+ * its own, and a question or rating asked here belongs to the conversation shown here.
+ */
+export function eigeneIdsUebernehmen(model: AnalysisResultPageModel): void {
+  if (model.ownConversationId === null) return;
+  const app = new LWAppState();
+  app.conversationId = model.ownConversationId;
+  app.reanalyzeCaseId = model.ownReanalyzeCaseId ?? '';
+}
+
+/**
  * The start of a page instance, run once after its first frame: the saved conversation of
  * the route, or a new chat.
  */
@@ -94,13 +106,18 @@ export async function chatStarten(
   const app = new LWAppState();
   await appCheckHolen();
   app.reanalyzeCaseId = params.reanalyzeCaseId ?? '';
+  model.ownReanalyzeCaseId = app.reanalyzeCaseId;
   safeSetState(state);
 
   // A saved conversation: no greeting, visit count, profile line or check-in.
   const saved = params.conversationId ?? '';
-  if (saved !== '') return unterhaltungWiederherstellen(context, state, model, saved);
+  if (saved !== '') {
+    model.ownConversationId = saved;
+    return unterhaltungWiederherstellen(context, state, model, saved);
+  }
 
   app.conversationId = generateConversationId();
+  model.ownConversationId = app.conversationId;
   safeSetState(state);
   if (model.chatMessages.length !== 0) return;
 
@@ -134,6 +151,7 @@ export async function chatStarten(
  */
 export async function absenden(state: PageState, model: AnalysisResultPageModel): Promise<void> {
   await model.startSequenceDone;
+  eigeneIdsUebernehmen(model);
   const app = new LWAppState();
 
   const sentPhotos = [...model.photoQueue];

@@ -26,6 +26,12 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   chatMessageSenders: string[] = [];
   isDictating = false;
   chatMessageTypes: string[] = [];
+  /**
+   * This chat's conversation and re-analysed case, as its start set them into the app state.
+   * Another chat opened above this one sets its own there; this chat's actions take these back.
+   */
+  ownConversationId: string | null = null;
+  ownReanalyzeCaseId: string | null = null;
   /** The field's text as the last send took it; the request's message. */
   lastSentText: string | null = null;
   /** The photos of the last pick. */
