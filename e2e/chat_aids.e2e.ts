@@ -95,6 +95,45 @@ test.describe('the diagnosis card', () => {
     await expect(card(page).getByTestId('diagnosis-calendar')).toHaveCount(0);
   });
 
+  test('texts of very long words, right-to-left script and markup stay inside the card, each cause readable', async ({
+    page,
+  }) => {
+    const word = 'Pflanzenschutzmittelrückstandshöchstmengenverordnung'.repeat(3);
+    const rtl = 'הצמח שלך צריך מים مرحبا بالعالم';
+    await forceReply(
+      page,
+      diagnosisReply({
+        summary: `${word} ${rtl}`,
+        diagnosis: [
+          { cause: `${word} <b>x</b>`, likelihood: word },
+          { cause: rtl, likelihood: rtl },
+        ],
+        action_plan: [{ when: word, action: `${word} ${rtl}` }],
+        prevention: `${word} ${rtl}`,
+        follow_up: { needed: true, days_from_now: 3, title: word },
+      }),
+    );
+    await openNewChat(page);
+    await ask(page, 'Spots');
+    await expect(card(page).getByTestId('diagnosis-cause')).toHaveCount(2);
+    const outside = await card(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('*')]
+        .map((e) => [e.getAttribute('data-testid') ?? e.tagName, e.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.width > 0 && (r.left < box.left - 0.5 || r.right > box.right + 0.5))
+        .map(([name]) => name);
+    });
+    expect(outside).toEqual([]);
+    // A long likelihood label wraps beside its cause instead of squeezing it to a letter a line.
+    for (const row of await card(page).getByTestId('diagnosis-cause').all()) {
+      const [rowBox, causeBox] = await row.evaluate((el) =>
+        [el, el.firstElementChild!].map((e) => e.getBoundingClientRect().width),
+      );
+      expect(causeBox).toBeGreaterThanOrEqual(rowBox * 0.4);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(page.viewportSize()!.width);
+  });
+
   for (const [urgency, badge] of [
     [' Mittel ', 'rgb(183, 121, 31)'],
     ['hoch', null],

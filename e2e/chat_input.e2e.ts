@@ -191,3 +191,21 @@ test('from the home page an empty form opens a chat whose first question carries
   expect(body.potSize).toBe('0.0');
   for (const k of ['cultivar', 'growthPhase', 'environment', 'fertilizer', 'lighting']) expect(body[k], k).toBe('');
 });
+
+test('a photo whose bytes are no picture is an empty box, as thumbnail and in its bubble, never a broken picture', async ({
+  page,
+}) => {
+  await openChat(page);
+  await pickFromGallery(page, [{ name: 'blatt.png', mimeType: 'image/png', buffer: Buffer.from('no picture at all') }]);
+  const queued = page.getByTestId('chat-queued-photo');
+  await expect(queued.getByRole('img', { name: 'Photo' })).toBeVisible();
+  await expect(queued.locator('img')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const photo = page.locator('[data-testid="chat-message"][data-kind="image"]');
+  await expect(photo.getByRole('img', { name: 'Photo' })).toBeVisible();
+  await expect(photo.locator('img')).toHaveCount(0);
+  const box = (await photo.getByRole('img', { name: 'Photo' }).boundingBox())!;
+  expect([box.width, box.height]).toEqual([160, 160]);
+  // The question still goes out with it, and is answered.
+  await expect(page.getByTestId('bot-bubble')).toHaveCount(2);
+});

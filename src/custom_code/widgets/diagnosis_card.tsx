@@ -128,6 +128,11 @@ export const DiagnosisCard = memo(function DiagnosisCard({
                 flex: 'none',
                 minHeight: 14,
                 minWidth: 8,
+                // A label from the service may be long: it wraps within half the row, and the
+                // cause keeps the other half.
+                maxWidth: '50%',
+                boxSizing: 'border-box',
+                overflowWrap: 'anywhere',
               }}
             >
               {diagnosisLikelihoodAt(text, i)}

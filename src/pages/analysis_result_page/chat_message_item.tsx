@@ -36,7 +36,10 @@ function useBytesUrl(bytes: Uint8Array | Blob | null | undefined): string | null
   return url;
 }
 
-/** A picture drawn from bytes, cover-fitted into its box; an empty box without bytes. */
+/**
+ * A picture drawn from bytes, cover-fitted into its box; an empty box without bytes, or
+ * when the bytes are no picture the browser can decode.
+ */
 export function BytesImage({
   bytes,
   width,
@@ -51,6 +54,7 @@ export function BytesImage({
   alt: string;
 }) {
   const url = useBytesUrl(bytes);
+  const [failed, setFailed] = useState<string | null>(null);
   const box: CSSProperties = {
     width,
     height,
@@ -59,8 +63,8 @@ export function BytesImage({
     flex: 'none',
     objectFit: 'cover',
   };
-  if (!url) return <span role="img" aria-label={alt} style={box} />;
-  return <img src={url} alt={alt} draggable={false} style={box} />;
+  if (!url || failed === url) return <span role="img" aria-label={alt} style={box} />;
+  return <img src={url} alt={alt} draggable={false} onError={() => setFailed(url)} style={box} />;
 }
 
 export interface ChatMessageItemProps {
