@@ -177,6 +177,39 @@ test.describe('lexicon', () => {
     await expect(page.getByText('Tipp der Woche')).toHaveCount(0);
   });
 
+  // A 2xx reply the page cannot read is a failed search: said, not shown as an empty page.
+  // A JSON text that holds an object is read as that object, so it shows its card.
+  const kReplies: ReadonlyArray<[name: string, contentType: string, body: string, shown: 'failed' | 'result']> = [
+    ['a body that is no JSON', 'application/json', '{"found":true,', 'failed'],
+    ['an HTML page', 'text/html', '<html><body>Bad gateway</body></html>', 'failed'],
+    ['a JSON list', 'application/json', '[{"found":true,"title":"Thripse"}]', 'failed'],
+    ['no body', 'application/json', '', 'failed'],
+    ['a JSON text holding an object', 'application/json', JSON.stringify('{"found":true,"title":"Thripse"}'), 'result'],
+  ];
+  for (const [name, contentType, body, shown] of kReplies) {
+    test(`a 200 reply with ${name} shows ${shown === 'failed' ? 'the failure message' : 'its card'}`, async ({
+      page,
+    }) => {
+      await openSignedIn(page, '/lexikon', { language: 'English' });
+      await page.route('**/searchKnowledge', (route) =>
+        route.request().method() !== 'POST'
+          ? route.continue()
+          : route.fulfill({ status: 200, contentType, headers: { 'Access-Control-Allow-Origin': '*' }, body }),
+      );
+      await field(page).fill('Thripse');
+      await field(page).press('Enter');
+      await expect(ring(page)).toHaveCount(0);
+      if (shown === 'failed') {
+        await expect(snackBar(page)).toHaveText('Suche fehlgeschlagen. Bitte später erneut versuchen.');
+        await expect(result(page)).toHaveCount(0);
+        await expect(notFound(page)).toHaveCount(0);
+      } else {
+        await expect(resultTitle(page)).toHaveText('Thripse');
+        await expect(snackBar(page)).toHaveCount(0);
+      }
+    });
+  }
+
   for (const order of ['the first reply last', 'the first reply first'] as const) {
     test(`overlapping searches, ${order}: only the latest search's reply shows`, async ({ page }) => {
       await openSignedIn(page, '/lexikon', { language: 'English' });

@@ -4,6 +4,7 @@ import { currentJwtToken } from '../../auth/auth_util';
 import { SearchKnowledgeCall } from '../../backend/api_requests/api_calls';
 import { chatOeffnen } from '../../custom_code/actions/chat_oeffnen';
 import { appCheckHolen } from '../../custom_code/actions/app_check_holen';
+import { isLexikonReply } from '../../custom_code/functions/is_lexikon_reply';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
@@ -46,8 +47,10 @@ export async function lexikonSuchen(
   });
   model.replies[entry] = reply;
   if (search !== model.latestSearch) return;
-  if (reply?.isSuccess ?? true) {
-    model.resultJson = jsonToJsonString(reply?.decodedBody ?? '');
+  const json = (reply?.isSuccess ?? true) ? jsonToJsonString(reply?.decodedBody ?? '') : '';
+  // A 2xx reply that is no JSON object (an HTML page, a list, no body) failed as well.
+  if (isLexikonReply(json)) {
+    model.resultJson = json;
     safeSetState(state);
     model.loading = false;
     safeSetState(state);
