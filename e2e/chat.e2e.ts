@@ -370,6 +370,35 @@ test.describe('sending', () => {
     expect(rated[0].conversationId).toBe(body(0).conversationId);
   });
 
+  test('a question does not wait on a check-in list that hangs: it goes out, and the late check-in is left out', async ({
+    page,
+  }) => {
+    const sent = diagnosisRequests(page);
+    let answerList: () => void = () => undefined;
+    const listHeld = new Promise<void>((r) => (answerList = r));
+    await page.route(`${backendUrl()}/getConversations`, async (route) => {
+      await listHeld;
+      await replyWith(200, {
+        conversations: [],
+        rueckruf: { titel: 'Mildew', faellig: new Date(Date.now() - 3600_000).toISOString() },
+      })(route).catch(() => undefined);
+    });
+    await openNewChatWithProfile(page, { cultivar: 'Basil' });
+    await expect(botBubbles(page)).toHaveText([kGreetingEn, 'Basil']);
+    await field(page).fill('Quick question');
+    await send(page).click();
+    // Within a few seconds, not after the list's time limit of 30 s.
+    await expect(page.getByTestId('user-bubble')).toHaveText('Quick question', { timeout: 8_000 });
+    await expect(botBubbles(page)).toHaveCount(3, { timeout: 10_000 });
+    expect(sent).toHaveLength(1);
+    answerList();
+    await page.waitForResponse(`${backendUrl()}/getConversations`);
+    // No state to wait for: proving that the late check-in is not appended, it gets 300 ms to appear.
+    await page.waitForTimeout(300);
+    await expect(messages(page)).toHaveCount(4);
+    await expect(page.getByText('Today is your check-up day: Mildew.')).toHaveCount(0);
+  });
+
   test('every text from outside is drawn as text, line feeds kept', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {

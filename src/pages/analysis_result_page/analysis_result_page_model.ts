@@ -76,6 +76,17 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   readonly startSequenceDone: Promise<void> = new Promise<void>((resolve) => {
     this.startSequenceEnded = resolve;
   });
+  private startShownEnded!: () => void;
+  /**
+   * Settles when the start has shown what stands before a first question (the restored
+   * conversation, or the greeting and profile line), or has ended; only a check-in may still
+   * be on its way.
+   */
+  readonly startShown: Promise<void> = new Promise<void>((resolve) => {
+    this.startShownEnded = resolve;
+  });
+  /** A question went out before the check-in had come: the check-in is then left out. */
+  checkInTooLate = false;
 
   initState(): void {
     this.listViewController = new ScrollController();
@@ -104,7 +115,15 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
           throw e;
         });
       })
-      .finally(() => this.startSequenceEnded());
+      .finally(() => {
+        this.startShownEnded();
+        this.startSequenceEnded();
+      });
+  }
+
+  /** The start has shown what comes before a first question; a send need not wait longer for it. */
+  markStartShown(): void {
+    this.startShownEnded();
   }
 
   addToChatMessages(text: string): void {
