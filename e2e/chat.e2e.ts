@@ -333,6 +333,72 @@ test.describe('sending', () => {
     );
   });
 
+  test('back on a chat after another chat was opened above it, its question and rating go to its own conversation and case', async ({
+    page,
+  }) => {
+    const sent = diagnosisRequests(page);
+    const rated: Array<{ conversationId: string }> = [];
+    page.on('request', (r) => {
+      if (r.url() === `${backendUrl()}/bewerten`) rated.push(r.postDataJSON() as { conversationId: string });
+    });
+    const body = (i: number) => JSON.parse(sent[i].postData()!) as { conversationId: string; reanalyzeCaseId: string };
+    const chat = page.locator('[data-lw-route="AnalysisResultPage"]');
+    // A re-analysis chat, as the case page opens it; then a new chat above it, from the case list.
+    await openNewChat(page, {}, '?conversationId=&reanalyzeCaseId=case_7');
+    await ask(page, 'First');
+    await expect.poll(() => sent.length).toBe(1);
+    await page.getByRole('button', { name: 'Cases' }).click();
+    await page.getByRole('button', { name: 'Start plant history' }).click();
+    await page.getByRole('button', { name: 'Analyze your first plant' }).click();
+    await expect(chat).toHaveCount(2);
+    await chat.last().getByTestId('chat-input').fill('Other chat');
+    await chat.last().getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(body(1).conversationId).not.toBe(body(0).conversationId);
+    expect(body(1).reanalyzeCaseId).toBe('');
+    await expect(chat.last().getByTestId('bot-bubble')).toHaveCount(2);
+
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await expect(chat).toHaveCount(1);
+    await expect(page.getByTestId('user-bubble')).toHaveText('First');
+    await ask(page, 'Second');
+    await expect.poll(() => sent.length).toBe(3);
+    expect(body(2)).toMatchObject({ conversationId: body(0).conversationId, reanalyzeCaseId: 'case_7' });
+    await expect(botBubbles(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Helpful', exact: true }).click();
+    await expect.poll(() => rated.length).toBe(1);
+    expect(rated[0].conversationId).toBe(body(0).conversationId);
+  });
+
+  test('a question does not wait on a check-in list that hangs: it goes out, and the late check-in is left out', async ({
+    page,
+  }) => {
+    const sent = diagnosisRequests(page);
+    let answerList: () => void = () => undefined;
+    const listHeld = new Promise<void>((r) => (answerList = r));
+    await page.route(`${backendUrl()}/getConversations`, async (route) => {
+      await listHeld;
+      await replyWith(200, {
+        conversations: [],
+        rueckruf: { titel: 'Mildew', faellig: new Date(Date.now() - 3600_000).toISOString() },
+      })(route).catch(() => undefined);
+    });
+    await openNewChatWithProfile(page, { cultivar: 'Basil' });
+    await expect(botBubbles(page)).toHaveText([kGreetingEn, 'Basil']);
+    await field(page).fill('Quick question');
+    await send(page).click();
+    // Within a few seconds, not after the list's time limit of 30 s.
+    await expect(page.getByTestId('user-bubble')).toHaveText('Quick question', { timeout: 8_000 });
+    await expect(botBubbles(page)).toHaveCount(3, { timeout: 10_000 });
+    expect(sent).toHaveLength(1);
+    answerList();
+    await page.waitForResponse(`${backendUrl()}/getConversations`);
+    // No state to wait for: proving that the late check-in is not appended, it gets 300 ms to appear.
+    await page.waitForTimeout(300);
+    await expect(messages(page)).toHaveCount(4);
+    await expect(page.getByText('Today is your check-up day: Mildew.')).toHaveCount(0);
+  });
+
   test('every text from outside is drawn as text, line feeds kept', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {

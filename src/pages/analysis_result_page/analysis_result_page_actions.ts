@@ -21,6 +21,7 @@ import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { LWUploadedFile } from '../../loomwork/uploaded_file';
 import { afterNextPaint } from '../../loomwork/paint';
 import { pictureOfBytes } from '../../platform/photo_pictures';
+import { clock, type TimerHandle } from '../../platform/clock';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
 import { unterhaltungWiederherstellen } from './conversation_history';
@@ -33,6 +34,8 @@ const kChatGreeting = {
 
 /** How long the message list takes to scroll to its end. */
 const kListScrollMs = 300;
+/** How long a first question waits for the check-in, once greeting and profile line stand. */
+export const kCheckInWaitMs = 3000;
 
 export interface ChatPageParameters {
   conversationId?: string | null;
@@ -82,6 +85,18 @@ function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
 }
 
 /**
+ * Makes this chat's conversation and case the app's current ones again, before one of its
+ * actions reads them: a chat opened above this one (from the cases or the lexicon) has set
+ * its own, and a question or rating asked here belongs to the conversation shown here.
+ */
+export function eigeneIdsUebernehmen(model: AnalysisResultPageModel): void {
+  if (model.ownConversationId === null) return;
+  const app = new LWAppState();
+  app.conversationId = model.ownConversationId;
+  app.reanalyzeCaseId = model.ownReanalyzeCaseId ?? '';
+}
+
+/**
  * The start of a page instance, run once after its first frame: the saved conversation of
  * the route, or a new chat.
  */
@@ -94,13 +109,18 @@ export async function chatStarten(
   const app = new LWAppState();
   await appCheckHolen();
   app.reanalyzeCaseId = params.reanalyzeCaseId ?? '';
+  model.ownReanalyzeCaseId = app.reanalyzeCaseId;
   safeSetState(state);
 
   // A saved conversation: no greeting, visit count, profile line or check-in.
   const saved = params.conversationId ?? '';
-  if (saved !== '') return unterhaltungWiederherstellen(context, state, model, saved);
+  if (saved !== '') {
+    model.ownConversationId = saved;
+    return unterhaltungWiederherstellen(context, state, model, saved);
+  }
 
   app.conversationId = generateConversationId();
+  model.ownConversationId = app.conversationId;
   safeSetState(state);
   if (model.chatMessages.length !== 0) return;
 
@@ -116,11 +136,24 @@ export async function chatStarten(
     'bot',
     'text',
   );
+  model.markStartShown();
   const reply = await GetConversationsCall.call({ idToken: currentJwtToken });
   model.checkInConversationsResponse = reply;
-  if (!reply.isSuccess) return;
+  // A check-in asks about the last case before the first question, not after it.
+  if (!reply.isSuccess || model.checkInTooLate) return;
   const checkIn = checkInMessage(jsonToJsonString(reply.decodedBody), app.UserLanguage);
   if (checkIn !== '') addMessage(state, model, checkIn, 'bot', 'text');
+}
+
+/** Waits for the rest of the start (its check-in) for `kCheckInWaitMs` at most. */
+async function startAbwarten(model: AnalysisResultPageModel): Promise<void> {
+  let timer: TimerHandle | null = null;
+  const waited = new Promise<void>((resolve) => {
+    timer = clock().setTimeout(resolve, kCheckInWaitMs);
+  });
+  await Promise.race([model.startSequenceDone, waited]);
+  clock().cancel(timer);
+  model.checkInTooLate = true;
 }
 
 /**
@@ -128,12 +161,15 @@ export async function chatStarten(
  * answer, or an apology when there is none. The send button ignores taps while this runs.
  *
  * A send tapped while the start sequence still runs waits for it, so the question goes out
- * with this chat's id and after its greeting. The field is cleared once, when the question
+ * with this chat's id and after its greeting; for the check-in, which only a slow list could
+ * hold up, it waits a few seconds at most, and a check-in that comes later is left out. The field is cleared once, when the question
  * leaves: what is typed while the answer is awaited stays. Only the photos that went out
  * leave the queue; photos picked meanwhile wait for the next send.
  */
 export async function absenden(state: PageState, model: AnalysisResultPageModel): Promise<void> {
-  await model.startSequenceDone;
+  await model.startShown;
+  await startAbwarten(model);
+  eigeneIdsUebernehmen(model);
   const app = new LWAppState();
 
   const sentPhotos = [...model.photoQueue];

@@ -26,6 +26,12 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   chatMessageSenders: string[] = [];
   isDictating = false;
   chatMessageTypes: string[] = [];
+  /**
+   * This chat's conversation and re-analysed case, as its start set them into the app state.
+   * Another chat opened above this one sets its own there; this chat's actions take these back.
+   */
+  ownConversationId: string | null = null;
+  ownReanalyzeCaseId: string | null = null;
   /** The field's text as the last send took it; the request's message. */
   lastSentText: string | null = null;
   /** The photos of the last pick. */
@@ -70,6 +76,17 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   readonly startSequenceDone: Promise<void> = new Promise<void>((resolve) => {
     this.startSequenceEnded = resolve;
   });
+  private startShownEnded!: () => void;
+  /**
+   * Settles when the start has shown what stands before a first question (the restored
+   * conversation, or the greeting and profile line), or has ended; only a check-in may still
+   * be on its way.
+   */
+  readonly startShown: Promise<void> = new Promise<void>((resolve) => {
+    this.startShownEnded = resolve;
+  });
+  /** A question went out before the check-in had come: the check-in is then left out. */
+  checkInTooLate = false;
 
   initState(): void {
     this.listViewController = new ScrollController();
@@ -98,7 +115,15 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
           throw e;
         });
       })
-      .finally(() => this.startSequenceEnded());
+      .finally(() => {
+        this.startShownEnded();
+        this.startSequenceEnded();
+      });
+  }
+
+  /** The start has shown what comes before a first question; a send need not wait longer for it. */
+  markStartShown(): void {
+    this.startShownEnded();
   }
 
   addToChatMessages(text: string): void {

@@ -9,6 +9,7 @@ import type { InfoDialogOpener } from '../../custom_code/widgets/info_dialog';
 import { LWAppState } from '../../app_state';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
+import { eigeneIdsUebernehmen } from './analysis_result_page_actions';
 import type { AnalysisResultPageModel } from './analysis_result_page_model';
 
 export interface ChatAidDeps {
@@ -37,6 +38,7 @@ export async function beispielEinsetzen(deps: ChatAidDeps, slot: number): Promis
 
 /** Thumb up ("hilfreich") or down ("nicht_hilfreich"): rate the conversation; every tap sends one. */
 export async function antwortBewerten(deps: ChatAidDeps, bewertung: 'hilfreich' | 'nicht_hilfreich'): Promise<void> {
+  eigeneIdsUebernehmen(deps.model);
   await bewerten(deps.context, bewertung, (reply) => {
     if (bewertung === 'hilfreich') deps.model.rateHelpfulResponse = reply;
     else deps.model.rateNotHelpfulResponse = reply;
