@@ -4,7 +4,6 @@
 import { useEffect, type ReactNode } from 'react';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { LWAppState } from '../../app_state';
-import { assetUrl } from '../../loomwork/settings';
 import { caseDateAtIndex } from '../../custom_code/functions/case_date_at_index';
 import { caseHeroPhoto } from '../../custom_code/functions/case_hero_photo';
 import { caseHeroVisible } from '../../custom_code/functions/case_hero_visible';
@@ -17,12 +16,7 @@ import { historyStatusIsAtIndex } from '../../custom_code/functions/history_stat
 import { historySummaryAtIndex } from '../../custom_code/functions/history_summary_at_index';
 import { historyTrendAtIndex } from '../../custom_code/functions/history_trend_at_index';
 import { historyTrendVisibleAtIndex } from '../../custom_code/functions/history_trend_visible_at_index';
-import {
-  CaseLoadFailedLine,
-  CaseLoadingRing,
-  CaseStatusDots,
-  caseCardStyle,
-} from '../../custom_code/widgets/case_parts';
+import { CasePageFrame, CaseStatusDots, caseCardStyle, caseLoadBody } from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -31,9 +25,7 @@ import { divideViews } from '../../loomwork/list_divide';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { safeAreaInset } from '../../loomwork/page_parts/safe_area';
 import { LoomworkTheme, TextStyleHelper } from '../../loomwork/theme';
 import { CaseDetailPageModel } from './case_detail_page_model';
@@ -53,7 +45,6 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   useLWAppState();
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
-  const assets = assetUrl();
   const entries = model.historyEntries;
 
   useEffect(() => {
@@ -147,14 +138,11 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   };
 
   const language = new LWAppState().UserLanguage;
-  const body: ReactNode[] = [];
-  if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('4sstj1s9')} />);
-  } else if (model.loadState === 'failed') {
-    body.push(<CaseLoadFailedLine key="failed" language={language} theme={theme} />);
-  } else {
+  const title = l10n.getText('4sstj1s9');
+  const body = caseLoadBody(model.loadState, { theme, language, ringLabel: title }, () => {
+    const views: ReactNode[] = [];
     if (caseHeroVisible(entries)) {
-      body.push(
+      views.push(
         <LWNetworkImage
           key="hero"
           testId="case-hero"
@@ -166,50 +154,43 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
       );
     }
     for (let i = 0; i < kHistorySlots; i++) {
-      if (conversationVisibleAtIndex(entries, i)) body.push(card(i));
+      if (conversationVisibleAtIndex(entries, i)) views.push(card(i));
     }
-  }
+    return views;
+  });
 
   return (
-    <LWPageFrame background={theme.primaryBackground} testId="case-detail-page">
-      <LWAppBar
-        variant="dark"
-        title={l10n.getText('4sstj1s9')}
-        titleStyle={{ ...theme.titleLarge, color: theme.info, fontSize: 22 }}
-        logoSrc={`${assets}/assets/morvale_logo_v2.png`}
-      />
-      <LWPageBody>
-        {/* Room below the last card, so the floating button never hides it. */}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '16px 16px 96px' }}>
-          {divideViews(body, <div style={{ height: 12 }} />)}
-        </div>
-        {/* Floats over the scrolling body (its containing block is the frame), as part of the page's content. */}
-        <div
-          style={{
-            position: 'absolute',
-            right: `calc(16px + ${safeAreaInset('right')})`,
-            bottom: `calc(16px + ${safeAreaInset('bottom')})`,
-          }}
-        >
-          <LWButtonWidget
-            text={l10n.getText('and0et70')}
-            icon={<AddAPhoto sx={{ fontSize: 20, color: theme.info }} />}
-            onPressed={() => fortschrittHinzufuegen(context, caseId)}
-            options={LWButtonOptions({
-              padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
-              iconPadding: Insets.directional({ end: 8 }),
-              color: theme.accent1,
-              iconColor: theme.info,
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                familyStyle: theme.titleSmall,
-                color: theme.info,
-              }),
-              elevation: 4,
-              borderRadius: 28,
-            })}
-          />
-        </div>
-      </LWPageBody>
-    </LWPageFrame>
+    <CasePageFrame testId="case-detail-page" title={title} theme={theme}>
+      {/* Room below the last card, so the floating button never hides it. */}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '16px 16px 96px' }}>
+        {divideViews(body, <div style={{ height: 12 }} />)}
+      </div>
+      {/* Floats over the scrolling body (its containing block is the frame), as part of the page's content. */}
+      <div
+        style={{
+          position: 'absolute',
+          right: `calc(16px + ${safeAreaInset('right')})`,
+          bottom: `calc(16px + ${safeAreaInset('bottom')})`,
+        }}
+      >
+        <LWButtonWidget
+          text={l10n.getText('and0et70')}
+          icon={<AddAPhoto sx={{ fontSize: 20, color: theme.info }} />}
+          onPressed={() => fortschrittHinzufuegen(context, caseId)}
+          options={LWButtonOptions({
+            padding: Insets.symmetric({ horizontal: 20, vertical: 14 }),
+            iconPadding: Insets.directional({ end: 8 }),
+            color: theme.accent1,
+            iconColor: theme.info,
+            textStyle: TextStyleHelper.override(theme.titleSmall, {
+              familyStyle: theme.titleSmall,
+              color: theme.info,
+            }),
+            elevation: 4,
+            borderRadius: 28,
+          })}
+        />
+      </div>
+    </CasePageFrame>
   );
 }

@@ -9,15 +9,12 @@ import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
-import { divideViews } from '../../loomwork/list_divide';
 import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LWAppBar } from '../../loomwork/page_parts/app_bar';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { kFixedColors } from '../../loomwork/fixed_colors';
 import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
+import { InfoHeadingRow, InfoPageFrame } from '../../custom_code/widgets/info_page_parts';
 import { DatenschutzPageModel } from './datenschutz_page_model';
 
 type Mark = 'close' | 'dot';
@@ -50,7 +47,6 @@ export function DatenschutzPageWidget() {
   const derive = (base: TextStyle, color: string, fontSize: number): TextStyle =>
     TextStyleHelper.override(base, { familyStyle: base, color, fontSize, lineHeight: 1.5 });
   const introStyle = derive(theme.bodyLarge, kFixedColors.forestText, 16);
-  const headingStyle = derive(theme.titleMedium, theme.primaryText, 18);
   const bulletStyle = derive(theme.bodyMedium, withAlpha(kFixedColors.forestText, 0xe6), 14);
   const contactStyle = derive(theme.bodyMedium, theme.primaryText, 14);
   // The bullet text's first line is 21 high; the mark sits at its top, centred on that line.
@@ -94,10 +90,7 @@ export function DatenschutzPageWidget() {
       data-privacy-section={s.heading}
       style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <s.icon aria-hidden sx={{ fontSize: 20, color: theme.primary }} />
-        <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(s.heading)}</h2>
-      </div>
+      <InfoHeadingRow icon={s.icon} text={l10n.getText(s.heading)} theme={theme} />
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {s.bullets.map((key) => (
           <li key={key} data-privacy-bullet={key} style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
@@ -130,20 +123,11 @@ export function DatenschutzPageWidget() {
   );
 
   return (
-    <LWPageFrame background={theme.primaryBackground} testId="datenschutz-page">
-      <LWAppBar
-        variant="light"
-        title={l10n.getText('gs9njbk8')}
-        logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={derive(theme.titleLarge, theme.primaryText, 22)}
-      />
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
-        <LWPageBody keyboardScrollable>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
-            {divideViews([intro, ...sections, contact], <div style={{ height: 24 }} />)}
-          </div>
-        </LWPageBody>
-      </div>
-    </LWPageFrame>
+    <InfoPageFrame
+      testId="datenschutz-page"
+      title={l10n.getText('gs9njbk8')}
+      theme={theme}
+      blocks={[intro, ...sections, contact]}
+    />
   );
 }

@@ -1,11 +1,9 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { CaseLoadModel, CaseLoadState } from '../../custom_code/actions/fall_antwort_laden';
 import { LoomworkModel } from '../../loomwork/page_model';
 import type { ViewContext } from '../../loomwork/nav/view_context';
 
-/** Where the page's one load stands. */
-export type CaseLoadState = 'loading' | 'loaded' | 'failed';
-
-export class FaellePageModel extends LoomworkModel<ViewContext> {
+export class FaellePageModel extends LoomworkModel<ViewContext> implements CaseLoadModel {
   /** One CaseEntryText per case, in the order of the reply. */
   caseEntries: string[] = [];
   /** Reply of the last case list request, successful or not. */

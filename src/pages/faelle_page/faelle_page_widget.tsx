@@ -9,12 +9,7 @@ import { caseLabelAtIndex } from '../../custom_code/functions/case_label_at_inde
 import { caseStatusIsAtIndex } from '../../custom_code/functions/case_status_is_at_index';
 import { caseThumbAtIndex } from '../../custom_code/functions/case_thumb_at_index';
 import { caseThumbVisibleAtIndex } from '../../custom_code/functions/case_thumb_visible_at_index';
-import {
-  CaseLoadFailedLine,
-  CaseLoadingRing,
-  CaseStatusDots,
-  caseCardStyle,
-} from '../../custom_code/widgets/case_parts';
+import { CasePageFrame, CaseStatusDots, caseCardStyle, caseLoadBody } from '../../custom_code/widgets/case_parts';
 import { Insets } from '../../loomwork/controls/geometry';
 import { LWButtonOptions, LWButtonWidget } from '../../loomwork/controls/lw_button_widget';
 import { LWLocalizations } from '../../loomwork/localization';
@@ -23,9 +18,7 @@ import { divideViews } from '../../loomwork/list_divide';
 import { usePageModel, usePageState } from '../../loomwork/page_model';
 import { useLWAppState } from '../../app_state';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LWAppBar } from '../../loomwork/page_parts/app_bar';
 import { LWNetworkImage } from '../../loomwork/page_parts/network_image';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
 import { LoomworkTheme, TextStyleHelper, withAlpha } from '../../loomwork/theme';
 import { uiText } from '../../loomwork/ui_text';
 import { FaellePageModel } from './faelle_page_model';
@@ -140,31 +133,21 @@ export function FaellePageWidget() {
     </button>
   );
 
-  const body: ReactNode[] = [];
-  if (model.loadState === 'loading') {
-    body.push(<CaseLoadingRing key="loading" theme={theme} label={l10n.getText('grvmjuap')} />);
-  } else if (model.loadState === 'failed') {
-    body.push(<CaseLoadFailedLine key="failed" language={language} theme={theme} />);
-  } else {
-    if (!conversationVisibleAtIndex(entries, 0)) body.push(emptyState);
+  const title = l10n.getText('grvmjuap');
+  const body = caseLoadBody(model.loadState, { theme, language, ringLabel: title }, () => {
+    const views: ReactNode[] = [];
+    if (!conversationVisibleAtIndex(entries, 0)) views.push(emptyState);
     for (let i = 0; i < kCaseSlots; i++) {
-      if (conversationVisibleAtIndex(entries, i)) body.push(card(i));
+      if (conversationVisibleAtIndex(entries, i)) views.push(card(i));
     }
-  }
+    return views;
+  });
 
   return (
-    <LWPageFrame background={theme.primaryBackground} testId="faelle-page">
-      <LWAppBar
-        variant="dark"
-        title={l10n.getText('grvmjuap')}
-        titleStyle={{ ...theme.titleLarge, color: theme.info, fontSize: 22 }}
-        logoSrc={`${assets}/assets/morvale_logo_v2.png`}
-      />
-      <LWPageBody>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: 16 }}>
-          {divideViews(body, <div style={{ height: 12 }} />)}
-        </div>
-      </LWPageBody>
-    </LWPageFrame>
+    <CasePageFrame testId="faelle-page" title={title} theme={theme}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: 16 }}>
+        {divideViews(body, <div style={{ height: 12 }} />)}
+      </div>
+    </CasePageFrame>
   );
 }

@@ -3,14 +3,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { assetUrl } from '../../loomwork/settings';
 import { LWLocalizations } from '../../loomwork/localization';
 import { divideViews } from '../../loomwork/list_divide';
 import { usePageModel } from '../../loomwork/page_model';
 import { useViewContext } from '../../loomwork/nav/view_context';
-import { LWAppBar } from '../../loomwork/page_parts/app_bar';
-import { LWPageBody, LWPageFrame } from '../../loomwork/page_parts/page_frame';
-import { LoomworkTheme, TextStyleHelper, withAlpha, type TextStyle } from '../../loomwork/theme';
+import { LoomworkTheme, TextStyleHelper, withAlpha } from '../../loomwork/theme';
+import { InfoHeadingRow, InfoPageFrame } from '../../custom_code/widgets/info_page_parts';
 import { ImpressumPageModel } from './impressum_page_model';
 
 /** The three groups: icon, heading key, and one value line per key, in order. */
@@ -26,10 +24,11 @@ export function ImpressumPageWidget() {
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
 
-  const derive = (base: TextStyle, args: { fontSize?: number; fontWeight?: number }): TextStyle =>
-    TextStyleHelper.override(base, { familyStyle: base, color: theme.primaryText, lineHeight: 1.5, ...args });
-  const headingStyle = derive(theme.titleMedium, { fontSize: 18, fontWeight: 600 });
-  const valueStyle = derive(theme.bodyMedium, {});
+  const valueStyle = TextStyleHelper.override(theme.bodyMedium, {
+    familyStyle: theme.bodyMedium,
+    color: theme.primaryText,
+    lineHeight: 1.5,
+  });
 
   const groups = kGroups.map((g) => (
     <section
@@ -39,10 +38,7 @@ export function ImpressumPageWidget() {
     >
       {divideViews(
         [
-          <div key="heading" style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
-            <g.icon aria-hidden sx={{ fontSize: 20, color: theme.primary, flex: 'none' }} />
-            <h2 style={{ ...headingStyle, margin: 0, flex: '1 1 auto', minWidth: 0 }}>{l10n.getText(g.heading)}</h2>
-          </div>,
+          <InfoHeadingRow key="heading" icon={g.icon} text={l10n.getText(g.heading)} theme={theme} />,
           ...g.values.map((key) => (
             <p
               key={key}
@@ -71,26 +67,5 @@ export function ImpressumPageWidget() {
     </section>
   ));
 
-  return (
-    <LWPageFrame background={theme.primaryBackground} testId="impressum-page">
-      <LWAppBar
-        variant="light"
-        title={l10n.getText('3lpejz6x')}
-        logoSrc={`${assetUrl()}/assets/morvale_logo_v2.png`}
-        titleStyle={TextStyleHelper.override(theme.titleLarge, {
-          familyStyle: theme.titleLarge,
-          fontSize: 22,
-          lineHeight: 1.5,
-          color: theme.primaryText,
-        })}
-      />
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 20px 32px' }}>
-        <LWPageBody keyboardScrollable>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: 16 }}>
-            {divideViews(groups, <div style={{ height: 24 }} />)}
-          </div>
-        </LWPageBody>
-      </div>
-    </LWPageFrame>
-  );
+  return <InfoPageFrame testId="impressum-page" title={l10n.getText('3lpejz6x')} theme={theme} blocks={groups} />;
 }

@@ -271,6 +271,9 @@ type LexikonChoiceProps = {
   onSearch: LexikonSearch;
 };
 
+/** A fixed-query control searches, unguarded, for the German text of its label key, in every language. */
+const searchFixed = (onSearch: LexikonSearch, key: LexikonFixedQuery) => onSearch(key, uiText(key, 'German'), false);
+
 /** The category chips, in a row that scrolls sideways. */
 export function LexikonCategories({ theme, language, brightness, onSearch }: LexikonChoiceProps) {
   return (
@@ -279,7 +282,7 @@ export function LexikonCategories({ theme, language, brightness, onSearch }: Lex
         <OutlinedBox
           key={key}
           brightness={brightness}
-          onTap={() => onSearch(key, uiText(key, 'German'), false)}
+          onTap={() => searchFixed(onSearch, key)}
           style={{ flex: 'none', padding: '8px 12px', gap: '6px' }}
         >
           {kCategoryIcons[key]}
@@ -331,7 +334,7 @@ export function LexikonFrequent({ theme, language, brightness, onSearch }: Lexik
         <OutlinedBox
           key={key}
           brightness={brightness}
-          onTap={() => onSearch(key, uiText(key, 'German'), false)}
+          onTap={() => searchFixed(onSearch, key)}
           style={{ width: '100%', padding: '12px 8px 12px 16px' }}
         >
           <span style={{ ...derive(theme.bodyMedium), flex: '1 1 auto' }}>{uiText(key, language)}</span>

@@ -77,25 +77,10 @@ export function LexikonPageWidget({ initialQuery = null }: LexikonPageWidgetProp
     />
   );
 
-  const categories = (
-    <LexikonCategories
-      key="categories"
-      theme={theme}
-      language={language}
-      brightness={context.brightness}
-      onSearch={search}
-    />
-  );
+  const choices = { theme, language, brightness: context.brightness, onSearch: search };
+  const categories = <LexikonCategories key="categories" {...choices} />;
   const tip = <LexikonTip key="tip" theme={theme} language={language} />;
-  const frequent = (
-    <LexikonFrequent
-      key="frequent"
-      theme={theme}
-      language={language}
-      brightness={context.brightness}
-      onSearch={search}
-    />
-  );
+  const frequent = <LexikonFrequent key="frequent" {...choices} />;
   const notFound = <LexikonNotFound key="not-found" theme={theme} resultJson={resultJson} />;
 
   const result = (
