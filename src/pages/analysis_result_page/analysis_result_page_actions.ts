@@ -162,9 +162,10 @@ async function startAbwarten(model: AnalysisResultPageModel): Promise<void> {
  *
  * A send tapped while the start sequence still runs waits for it, so the question goes out
  * with this chat's id and after its greeting; for the check-in, which only a slow list could
- * hold up, it waits a few seconds at most, and a check-in that comes later is left out. The field is cleared once, when the question
- * leaves: what is typed while the answer is awaited stays. Only the photos that went out
- * leave the queue; photos picked meanwhile wait for the next send.
+ * hold up, it waits a few seconds at most, and a check-in that comes later is left out. The
+ * field is cleared once, when the question leaves: what is typed while the answer is
+ * awaited stays. Only the photos that went out leave the queue; photos picked meanwhile
+ * wait for the next send.
  */
 export async function absenden(state: PageState, model: AnalysisResultPageModel): Promise<void> {
   await model.startShown;

@@ -85,7 +85,7 @@ export class AnalysisResultPageModel extends LoomworkModel<ViewContext> {
   readonly startShown: Promise<void> = new Promise<void>((resolve) => {
     this.startShownEnded = resolve;
   });
-  /** A question went out before the check-in had come: the check-in is then left out. */
+  /** A question has gone out: a check-in that comes after it is left out. */
   checkInTooLate = false;
 
   initState(): void {
