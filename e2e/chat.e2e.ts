@@ -432,6 +432,37 @@ test.describe('sending', () => {
       .toBeLessThanOrEqual(1);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5)).toBe(true);
   });
+
+  test('while a long chat waits for its answer, the thinking line is in view at the end of the list', async ({
+    page,
+  }) => {
+    const long = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long answer`).join('\n');
+    let answer: () => void = () => undefined;
+    let holding = false;
+    await page.route(`${diagnosisUrl()}/`, async (route) => {
+      if (holding) await new Promise<void>((r) => (answer = r));
+      await replyWith(200, { summary: long })(route);
+    });
+    await openNewChat(page);
+    for (let i = 1; i <= 2; i++) {
+      await ask(page, `Question ${i}`);
+      await expect(botBubbles(page)).toHaveCount(i + 1);
+    }
+    holding = true;
+    await ask(page, 'Question 3');
+    const thinking = page.getByTestId('chat-thinking');
+    await expect(thinking).toBeVisible();
+    const shown = () =>
+      thinking.evaluate((el) => {
+        const line = el.getBoundingClientRect();
+        const list = el.closest('[data-testid="chat-list"]')!.getBoundingClientRect();
+        return line.top >= list.top && line.bottom <= list.bottom + 0.5;
+      });
+    await expect.poll(shown).toBe(true);
+    answer();
+    await expect(thinking).toHaveCount(0);
+    await expect(botBubbles(page)).toHaveCount(4);
+  });
 });
 
 /** The colour of the screen's pixel at (x, y), in CSS pixels, as [r, g, b]. */

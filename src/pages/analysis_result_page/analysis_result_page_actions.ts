@@ -192,6 +192,8 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   await scrollChatToEnd(model);
   model.isThinking = true;
   safeSetState(state);
+  // The thinking line stands below the end just scrolled to: the list follows it into view.
+  void scrollChatToEnd(model);
   // The scroll ends in a frame callback: the request is built once the thinking line is on
   // screen, not before that frame is painted.
   await afterNextPaint();
