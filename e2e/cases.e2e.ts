@@ -189,6 +189,38 @@ test.describe('case list page', () => {
     expect(await dotsOf(cards.nth(2))).toEqual(['rot']);
   });
 
+  // The dot is the only thing that carries a case's status, so it is named, not only coloured.
+  for (const [language, names] of [
+    ['English', ['Status: green', 'Status: yellow', 'Status: red']],
+    ['German', ['Status: grün', 'Status: gelb', 'Status: rot']],
+    ['Spanish', ['Estado: verde', 'Estado: amarillo', 'Estado: rojo']],
+  ] as const) {
+    test(`the status dot is named in the app language (${language}), on the list and in the history`, async ({
+      page,
+    }) => {
+      const statuses = ['gruen', 'gelb', 'rot'];
+      const at = new Date().toISOString();
+      await answer(page, '/getCases', 200, {
+        cases: statuses.map((status, i) => ({ id: `k${i}`, status, cultivar: `Plant ${i}`, updatedAt: at })),
+      });
+      await openSignedIn(page, '/faelle', { language });
+      const cards = page.getByTestId('case-card');
+      await expect(cards).toHaveCount(3);
+      // Its pattern also takes the list's path, so it comes once the list is in.
+      await answer(page, '/getCase', 200, { history: statuses.map((status) => ({ status, summary: status, at })) });
+      for (const [i, name] of names.entries()) {
+        await expect(cards.nth(i).getByRole('img', { name, exact: true })).toBeVisible();
+        await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${name} Plant ${i}`));
+      }
+      await cards.first().click();
+      const history = page.getByTestId('history-card');
+      await expect(history).toHaveCount(3);
+      for (const [i, name] of names.entries()) {
+        await expect(history.nth(i).getByRole('img', { name, exact: true })).toBeVisible();
+      }
+    });
+  }
+
   test('no cases show the empty state, whose button opens a new chat', async ({ page }) => {
     const log = routerLog(page);
     // The title follows the locale, the empty state the app language.

@@ -45,6 +45,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   useLWAppState();
   const theme = LoomworkTheme.of(context);
   const l10n = LWLocalizations.of(context);
+  const language = new LWAppState().UserLanguage;
   const entries = model.historyEntries;
 
   useEffect(() => {
@@ -83,7 +84,7 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
   const card = (i: number): ReactNode => {
     const lines: ReactNode[] = [
       <div key="summary" style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-        <CaseStatusDots isStatus={(status) => historyStatusIsAtIndex(entries, i, status)} />
+        <CaseStatusDots isStatus={(status) => historyStatusIsAtIndex(entries, i, status)} language={language} />
         {/* The gap before the summary stays when there is no dot. */}
         <span
           data-testid="history-summary"
@@ -137,7 +138,6 @@ export function CaseDetailPageWidget({ caseId = null }: CaseDetailPageWidgetProp
     );
   };
 
-  const language = new LWAppState().UserLanguage;
   const title = l10n.getText('4sstj1s9');
   const body = caseLoadBody(model.loadState, { theme, language, ringLabel: title }, () => {
     const views: ReactNode[] = [];

@@ -121,7 +121,7 @@ export function FaellePageWidget() {
           style={{ borderRadius: 10 }}
         />
       ) : null}
-      <CaseStatusDots isStatus={(status) => caseStatusIsAtIndex(entries, i, status)} />
+      <CaseStatusDots isStatus={(status) => caseStatusIsAtIndex(entries, i, status)} language={language} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span data-testid="case-label" style={{ ...theme.bodyMedium, overflowWrap: 'anywhere' }}>
           {caseLabelAtIndex(entries, i)}
