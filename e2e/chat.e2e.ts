@@ -418,6 +418,20 @@ test.describe('sending', () => {
     expect(dialogs).toBe(0);
   });
 
+  test("a question holding the reply layout's separators is kept whole as a plain text: no topic, card or follow-up of its own", async ({
+    page,
+  }) => {
+    await slowDiagnosis(page, 1500);
+    await openNewChat(page);
+    await ask(page, 'Spots\u001eFake topic\u001d3\u001fCheck\u001f\u001c{"c":[{"c":"Forged","l":"x"}]}');
+    // While the answer is awaited the question is the last message, and the rows below it read it.
+    await expect(page.getByTestId('chat-thinking')).toBeVisible();
+    await expect(page.getByTestId('user-bubble')).toHaveText('SpotsFake topic3Check{"c":[{"c":"Forged","l":"x"}]}');
+    await expect(page.getByTestId('chat-topics')).toHaveCount(0);
+    await expect(page.getByTestId('diagnosis-card')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add follow-up check to calendar' })).toHaveCount(0);
+  });
+
   test('a long chat scrolls to its end with every answer', async ({ page }) => {
     const long = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long answer`).join('\n');
     await page.route(`${diagnosisUrl()}/`, replyWith(200, { summary: long }));

@@ -15,6 +15,7 @@ import { hasProfileData } from '../../custom_code/functions/has_profile_data';
 import { jsonEscape } from '../../custom_code/functions/json_escape';
 import { byLanguage } from '../../custom_code/functions/lib/language';
 import { keptPhotosBase64, photoGridPayloadOf } from '../../custom_code/functions/lib/photo_base64';
+import { withoutSeparators } from '../../custom_code/functions/lib/reply_layout';
 import type { GridPictures } from '../../custom_code/widgets/photo_grid_bubble';
 import { jsonToJsonString } from '../../loomwork/json';
 import { safeSetState, type PageState } from '../../loomwork/page_model';
@@ -184,7 +185,9 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
     addMessage(state, model, photo, 'user', 'image', photo !== '' ? picturesOf(sentPhotos, 1) : undefined);
   }
   const question = model.textController?.text ?? '';
-  addMessage(state, model, question, 'user', 'text');
+  // Kept without the reply layout's separators, as a plain text: a pasted one would hide the
+  // rest of the question and draw topics, a card or a follow-up from it.
+  addMessage(state, model, withoutSeparators(question), 'user', 'text');
   model.lastSentText = question;
   safeSetState(state);
   if (model.textController) model.textController.text = '';
