@@ -38,6 +38,12 @@ export class ScrollController {
     return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
   }
 
+  /** Whether the end of the content, as laid out now, is shown (within a pixel). */
+  get endInView(): boolean {
+    const el = this.element;
+    return !el || this.maxScrollExtent - el.scrollTop < 1;
+  }
+
   /**
    * Scrolls towards `target(maxScrollExtent)` over `durationMs` along `curve`. The target is
    * asked again on every frame, so content laid out while the animation runs is followed;

@@ -196,11 +196,12 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
   await scrollChatToEnd(model);
   model.isThinking = true;
   safeSetState(state);
-  // The thinking line stands below the end just scrolled to: the list follows it into view.
-  void scrollChatToEnd(model);
   // The scroll ends in a frame callback: the request is built once the thinking line is on
   // screen, not before that frame is painted.
   await afterNextPaint();
+  // The thinking line stands below the end just scrolled to: where that hides it (a long
+  // chat), the list follows it into view. Where it is in view, no frames are asked for.
+  if (model.listViewController && !model.listViewController.endInView) void scrollChatToEnd(model);
 
   const sent = diagnoseImagesWithPicturesOf(sentPhotos, base64);
   const response = await DiagnoseCall.call({
