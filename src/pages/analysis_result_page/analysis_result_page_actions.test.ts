@@ -6,6 +6,7 @@ import { decodeJson } from '../../loomwork/json';
 import type { PageState } from '../../loomwork/page_model';
 import { TextEditingController } from '../../loomwork/text_editing_controller';
 import { LWUploadedFile } from '../../loomwork/uploaded_file';
+import { FakeClock, setClock } from '../../platform/clock';
 import { decodePhotoGrid } from '../../custom_code/widgets/photo_grid_bubble';
 import { absenden } from './analysis_result_page_actions';
 import { AnalysisResultPageModel } from './analysis_result_page_model';
@@ -191,6 +192,53 @@ describe('send', () => {
     await running;
     expect(model.chatMessages).toEqual(['Hi', 'early', 'ok']);
     expect(diagnose.mock.calls[0][0].conversationId).toBe('c2_2');
+  });
+
+  it('gives a hanging check-in up once: a later send goes out without waiting for it again', async () => {
+    const fake = new FakeClock();
+    setClock(fake);
+    try {
+      diagnose.mockResolvedValue(reply({ summary: 'ok' }));
+      const model = new AnalysisResultPageModel();
+      model._init(null as never);
+      model.textController = new TextEditingController('one');
+      const state = { mounted: true, rebuild: () => undefined };
+      // Greeting and profile line stand; the check-in list never answers.
+      model.startOnce(async () => {
+        model.markStartShown();
+        await new Promise<void>(() => undefined);
+      });
+      const first = absenden(state, model);
+      await fake.advance(3000);
+      await first;
+      model.textController.text = 'two';
+      const second = absenden(state, model);
+      // No more time passes on the clock that the wait runs on.
+      await waitFor(() => diagnose.mock.calls.length === 2);
+      await second;
+      expect(diagnose.mock.calls.map(([args]) => args.message)).toEqual(['one', 'two']);
+    } finally {
+      setClock(null);
+    }
+  });
+
+  it("carries its own chat's ids even when another chat makes its own current while the send runs", async () => {
+    diagnose.mockResolvedValueOnce(reply({ summary: 'ok' }));
+    const { model } = chatPage('q');
+    model.ownConversationId = 'c_mine';
+    model.ownReanalyzeCaseId = 'case_7';
+    // A chat opened above this one starts once the thinking line is drawn, before the request leaves.
+    const state = {
+      mounted: true,
+      rebuild: () => {
+        if (!model.isThinking || diagnose.mock.calls.length > 0) return;
+        const app = new LWAppState();
+        app.conversationId = 'c_other';
+        app.reanalyzeCaseId = '';
+      },
+    };
+    await absenden(state, model);
+    expect(diagnose.mock.calls[0][0]).toMatchObject({ conversationId: 'c_mine', reanalyzeCaseId: 'case_7' });
   });
 
   it('runs to its end after the page has left', async () => {

@@ -89,12 +89,18 @@ function scrollChatToEnd(model: AnalysisResultPageModel): Promise<void> {
  * Makes this chat's conversation and case the app's current ones again, before one of its
  * actions reads them: a chat opened above this one (from the cases or the lexicon) has set
  * its own, and a question or rating asked here belongs to the conversation shown here.
+ * Answers the ids now current.
  */
-export function eigeneIdsUebernehmen(model: AnalysisResultPageModel): void {
-  if (model.ownConversationId === null) return;
+export function eigeneIdsUebernehmen(model: AnalysisResultPageModel): {
+  conversationId: string;
+  reanalyzeCaseId: string;
+} {
   const app = new LWAppState();
-  app.conversationId = model.ownConversationId;
-  app.reanalyzeCaseId = model.ownReanalyzeCaseId ?? '';
+  if (model.ownConversationId !== null) {
+    app.conversationId = model.ownConversationId;
+    app.reanalyzeCaseId = model.ownReanalyzeCaseId ?? '';
+  }
+  return { conversationId: app.conversationId, reanalyzeCaseId: app.reanalyzeCaseId };
 }
 
 /**
@@ -148,6 +154,8 @@ export async function chatStarten(
 
 /** Waits for the rest of the start (its check-in) for `kCheckInWaitMs` at most. */
 async function startAbwarten(model: AnalysisResultPageModel): Promise<void> {
+  // Once a send has given the check-in up, later ones do not wait for it again.
+  if (model.checkInTooLate) return;
   let timer: TimerHandle | null = null;
   const waited = new Promise<void>((resolve) => {
     timer = clock().setTimeout(resolve, kCheckInWaitMs);
@@ -171,7 +179,9 @@ async function startAbwarten(model: AnalysisResultPageModel): Promise<void> {
 export async function absenden(state: PageState, model: AnalysisResultPageModel): Promise<void> {
   await model.startShown;
   await startAbwarten(model);
-  eigeneIdsUebernehmen(model);
+  // The request carries these, not what the app state holds when it leaves: another chat
+  // can make its own ids current during the scroll and frame before it.
+  const ids = eigeneIdsUebernehmen(model);
   const app = new LWAppState();
 
   const sentPhotos = [...model.photoQueue];
@@ -220,8 +230,8 @@ export async function absenden(state: PageState, model: AnalysisResultPageModel)
       [...model.chatMessageSenders],
       [...model.chatMessageTypes],
     ),
-    conversationId: app.conversationId,
-    reanalyzeCaseId: app.reanalyzeCaseId,
+    conversationId: ids.conversationId,
+    reanalyzeCaseId: ids.reanalyzeCaseId,
     language: app.UserLanguage,
     phaseWeek: app.phaseWeek,
     substrate: app.substrate,
