@@ -266,6 +266,10 @@ const kCaseListPageUiTexts: UiTextGroup = {
     English: 'Could not load. Please try again later.',
     Spanish: 'No se pudo cargar. Inténtalo de nuevo más tarde.',
   },
+  // A case's status dot, named for screen readers: the dot alone carries the status.
+  fall_status_gruen: { German: 'Status: grün', English: 'Status: green', Spanish: 'Estado: verde' },
+  fall_status_gelb: { German: 'Status: gelb', English: 'Status: yellow', Spanish: 'Estado: amarillo' },
+  fall_status_rot: { German: 'Status: rot', English: 'Status: red', Spanish: 'Estado: rojo' },
 };
 
 /** Lexicon page. */

@@ -57,16 +57,8 @@ const kCaseStatusColors: ReadonlyArray<readonly [status: string, color: string]>
   ['rot', kFixedColors.statusRed],
 ];
 
-/** The dot's name for screen readers, by app language: the dot alone carries the status. */
-const kCaseStatusNames: Record<string, Record<string, string>> = {
-  German: { gruen: 'Status: grün', gelb: 'Status: gelb', rot: 'Status: rot' },
-  English: { gruen: 'Status: green', gelb: 'Status: yellow', rot: 'Status: red' },
-  Spanish: { gruen: 'Estado: verde', gelb: 'Estado: amarillo', rot: 'Estado: rojo' },
-};
-
 /** The dots of the statuses that `isStatus` confirms (at most one for a real entry), in table order. */
 export function CaseStatusDots({ isStatus, language }: { isStatus: (status: string) => boolean; language: string }) {
-  const names = kCaseStatusNames[language] ?? kCaseStatusNames.German!;
   const dots: ReactNode[] = [];
   for (const [status, color] of kCaseStatusColors) {
     if (isStatus(status)) {
@@ -76,7 +68,7 @@ export function CaseStatusDots({ isStatus, language }: { isStatus: (status: stri
           data-lw-status-dot={status}
           role="img"
           aria-hidden={false}
-          aria-label={names[status]}
+          aria-label={uiText(`fall_status_${status}`, language)}
           sx={{ fontSize: 11, color, flex: 'none' }}
         />,
       );
